@@ -127,3 +127,10 @@ export class Navigator {
     for (const listener of [...this.#listeners]) listener(stack);
   }
 }
+
+/** One of the entry's holders, by the name its route gave it. */
+export function holderOf<T extends Closable>(entry: RouteEntry, name: string): T {
+  const holder = entry.holders[name];
+  if (!holder) throw new Error(`Route ${entry.name} has no holder named ${name}`);
+  return holder as T;
+}

@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+import type { RouteDefinition, RouteEntry } from './navigator';
+
+export type PageProps = { readonly entry: RouteEntry };
+
+export type PageDefinition = RouteDefinition & {
+  /** The page component, loaded on first use so every page is its own chunk. */
+  readonly load: () => Promise<{ default: ComponentType<PageProps> }>;
+  /** A top-level page asks before the back button leaves the application. */
+  readonly topLevel?: boolean;
+};
+
+/**
+ * The named routes. Each page registers here as it is built; a name outside the table opens the
+ * not-found page.
+ */
+export function buildRouteTable(): Readonly<Record<string, PageDefinition>> {
+  return {};
+}

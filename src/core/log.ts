@@ -1,0 +1,36 @@
+import { SystemException } from './service/exceptions';
+
+/**
+ * The application's debug log: one plain-text line per event, no levels. Secrets never reach it: the
+ * callers mask header values and form fields before they write.
+ */
+type Sink = (line: string) => void;
+
+const consoleSink: Sink = (line) => console.debug(line);
+let sink: Sink = consoleSink;
+
+export function log(line: string): void {
+  sink(line);
+}
+
+/** Collects the log lines written from now on (tests); call the returned function to stop. */
+export function captureLog(): { readonly lines: string[]; stop: () => void } {
+  const lines: string[] = [];
+  const previous = sink;
+  sink = (line) => lines.push(line);
+  return {
+    lines,
+    stop: () => {
+      sink = previous;
+    },
+  };
+}
+
+/**
+ * A state holder's failure line: the prefix, then ".SystemException: " for the application's own
+ * errors or ".Exception: " for any other, then the error's text form.
+ */
+export function logFailure(prefix: string, error: unknown): void {
+  const own = error instanceof SystemException;
+  log(`${prefix}${own ? '.SystemException: ' : '.Exception: '}${String(error)}`);
+}

@@ -1,0 +1,22 @@
+/** Message levels, in the order that decides the message bar's colour. */
+export const Severity = {
+  INFO: 'INFO',
+  WARN: 'WARN',
+  ERROR: 'ERROR',
+} as const;
+export type Severity = (typeof Severity)[keyof typeof Severity];
+
+export const SEVERITY_ORDER: readonly Severity[] = [Severity.INFO, Severity.WARN, Severity.ERROR];
+
+export function severityText(level: Severity): string {
+  return `Severity.${level}`;
+}
+
+/** A message a state holder puts into a state for its screen to show once. */
+export type AppMessage = { readonly level: Severity; readonly text: string };
+
+export const AppMessage = {
+  info: (text: string): AppMessage => ({ level: Severity.INFO, text }),
+  warn: (text: string): AppMessage => ({ level: Severity.WARN, text }),
+  error: (text: string): AppMessage => ({ level: Severity.ERROR, text }),
+};
