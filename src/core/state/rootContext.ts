@@ -1,0 +1,40 @@
+import type { Cubit } from './Cubit';
+
+/** The unread-notification count of the chosen company; a missing count shows as 0. */
+export type UnreadBadgeState =
+  | { readonly kind: 'UnreadBadgeInitial' }
+  | { readonly kind: 'UnreadBadgeLoaded'; readonly count: number };
+
+/** The application-level badge holder as the core sees it (the root provides the real one). */
+export type BadgeHolder = Cubit<UnreadBadgeState> & { load(): Promise<void> };
+
+type RootContext = {
+  /** The screen that most recently recorded itself (root, sign-in, loading or a main page). */
+  screen: string | undefined;
+  badge: BadgeHolder | undefined;
+};
+
+const root: RootContext = { screen: undefined, badge: undefined };
+
+/** Records the screen that was just built as the shared root context. */
+export function recordRootContext(screen: string): void {
+  root.screen = screen;
+}
+
+export function rootScreen(): string | undefined {
+  return root.screen;
+}
+
+/** Set once by the application root. */
+export function provideBadge(badge: BadgeHolder | undefined): void {
+  root.badge = badge;
+}
+
+/** The badge holder, for push events and the bottom navigation; undefined before the root provides it. */
+export function rootBadge(): BadgeHolder | undefined {
+  return root.badge;
+}
+
+export function unreadCount(state: UnreadBadgeState): number {
+  return state.kind === 'UnreadBadgeLoaded' ? state.count : 0;
+}
