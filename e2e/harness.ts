@@ -1,0 +1,148 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { APP_URL, GATEWAY_URL } from './ports';
+
+/** Debian's Chromium (or CHROMIUM_PATH); the tests never download a browser. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH points at ${configured}, which does not exist.`);
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error(
+    'Chromium was not found on PATH. Install it with `apt-get install chromium` or set CHROMIUM_PATH ' +
+      'to a Chromium or Chrome binary.',
+  );
+}
+
+export type JournalEntry = {
+  readonly seq: number;
+  readonly method: string;
+  readonly path: string;
+  readonly serviceCode?: string;
+  readonly headers: Record<string, string>;
+  readonly body: unknown;
+};
+
+export type FaultSpec = {
+  service?: string;
+  endpoint?: 'token' | 'customer' | 'file';
+  status?: number;
+  responseCode?: string;
+  responseMessage?: string;
+  delayMs?: number;
+  malformed?: boolean;
+  times?: number;
+};
+
+async function control(path: string, init?: { method?: string; body?: unknown }): Promise<unknown> {
+  const response = await fetch(`${GATEWAY_URL}/__control/${path}`, {
+    method: init?.method ?? (init?.body === undefined ? 'GET' : 'POST'),
+    headers: { 'content-type': 'application/json' },
+    body: init?.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  if (!response.ok) throw new Error(`Gateway control ${path} answered ${response.status}`);
+  const textBody = await response.text();
+  return textBody ? (JSON.parse(textBody) as unknown) : undefined;
+}
+
+/** The stand-in's control interface. */
+export const gateway = {
+  url: GATEWAY_URL,
+  reset: () => control('reset', { body: {} }),
+  scenario: (name: string, value: unknown = true) => control('scenario', { body: { name, value } }),
+  fault: (spec: FaultSpec) => control('fault', { body: spec }),
+  expireTokens: () => control('expire-tokens', { body: {} }),
+  journal: async (): Promise<JournalEntry[]> => (await control('journal')) as JournalEntry[],
+  clearJournal: () => control('journal', { method: 'DELETE' }),
+  /** The service codes the app called, in order ("006", "023", ...). */
+  services: async (): Promise<string[]> =>
+    (await gateway.journal()).flatMap((entry) => (entry.serviceCode ? [entry.serviceCode] : [])),
+};
+
+export type LaunchOptions = {
+  /** Install a controllable clock starting at this time (Playwright's page.clock). */
+  readonly clock?: Date | number | true;
+  /** Reset the stand-in first (default true). */
+  readonly reset?: boolean;
+  /** Secure-storage and preference values to put in localStorage before the app starts. */
+  readonly storage?: Readonly<Record<string, string>>;
+  /** Path to open (default "/"). */
+  readonly path?: string;
+};
+
+export type LaunchedApp = {
+  readonly browser: Browser;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly gateway: typeof gateway;
+  /** The app's debug log lines, as written to the console. */
+  readonly logs: string[];
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+};
+
+const artifacts = new URL('./.artifacts/', import.meta.url);
+
+/** Opens the built app in Chromium at phone size (390×844, touch, scale 3, Asia/Bangkok). */
+export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedApp> {
+  if (options.reset ?? true) await gateway.reset();
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'th-TH',
+    timezoneId: 'Asia/Bangkok',
+  });
+  if (options.clock !== undefined) {
+    await context.clock.install(options.clock === true ? {} : { time: options.clock });
+  }
+  if (options.storage) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
+  await page.goto(`${APP_URL}${options.path ?? '/'}`);
+  return {
+    browser,
+    context,
+    page,
+    gateway,
+    logs,
+    async screenshot(name) {
+      mkdirSync(artifacts, { recursive: true });
+      const path = new URL(`${name}.png`, artifacts).pathname;
+      await page.screenshot({ path });
+      return path;
+    },
+    close: () => browser.close(),
+  };
+}
