@@ -1,12 +1,41 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { checkBuildSettings } from './src/app/settingsCheck';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+const packageVersion = (JSON.parse(readFileSync(`${root}package.json`, 'utf8')) as { version: string }).version;
+
+/** Refuses to bundle without well-formed build settings; a production bundle needs real, HTTPS ones. */
+function buildSettingsCheck(): Plugin {
+  return {
+    name: 'build-settings-check',
+    apply: 'build',
+    configResolved(config) {
+      try {
+        checkBuildSettings(config.env, { production: config.mode === 'production' });
+      } catch (error) {
+        throw new Error(
+          `Cannot build mode "${config.mode}": ${(error as Error).message}\n` +
+            `Supply the real settings in .env.${config.mode} or the environment (see README, build settings).`,
+        );
+      }
+    },
+  };
+}
+
+/** Unit tests that run once per time zone (see the formats projects below). */
+const zonedTests = ['src/core/ui/formats.test.ts'];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), buildSettingsCheck()],
+  define: {
+    __APP_VERSION__: JSON.stringify(packageVersion),
+    // The native shells' build number (versionCode / CFBundleVersion) of this version.
+    __APP_BUILD_NUMBER__: JSON.stringify('1'),
+  },
   publicDir: 'public',
   resolve: {
     alias: {
@@ -34,9 +63,15 @@ export default defineConfig({
           name: 'app',
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
+          exclude: ['src/**/*.node.test.ts', 'node_modules/**', ...zonedTests],
           setupFiles: ['src/test/setup.ts'],
         },
       },
+      // Date formats run once east and once west of UTC, so a date read as UTC cannot pass unseen.
+      ...['Asia/Bangkok', 'America/New_York'].map((zone) => ({
+        extends: true as const,
+        test: { name: `formats ${zone}`, environment: 'node', include: zonedTests, env: { TZ: zone } },
+      })),
       {
         extends: true,
         test: {

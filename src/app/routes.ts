@@ -3,11 +3,19 @@ import type { RouteDefinition, RouteEntry } from './navigator';
 
 export type PageProps = { readonly entry: RouteEntry };
 
+/**
+ * How a page enters when it becomes the top of the stack: the one shared transition, or a 300 ms slide
+ * from the right (the document pages).
+ */
+export type PageTransition = 'default' | 'slideFromRight';
+
 export type PageDefinition = RouteDefinition & {
   /** The page component, loaded on first use so every page is its own chunk. */
   readonly load: () => Promise<{ default: ComponentType<PageProps> }>;
   /** A top-level page asks before the back button leaves the application. */
   readonly topLevel?: boolean;
+  /** 'default' when not given. */
+  readonly transition?: PageTransition;
 };
 
 /**

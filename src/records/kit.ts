@@ -3,7 +3,7 @@
  * and encoder both come from that table, so key order and the absent / null / "" rules cannot drift.
  *
  * Kinds:        text · textOr (text with default) · requiredText · flag · num · list (record list) ·
- *               textList · nested (a custom nested value)
+ *               textList · textListText (a text list stored as one JSON text) · nested (a custom nested value)
  * Encodings:    'held' (absent text as null) · 'empty' (absent text as "") for texts;
  *               'array' (JSON array) · 'jsonText' (compact JSON text holding the array) for lists.
  */
@@ -19,9 +19,10 @@ export class DecodingError extends Error {
   }
 }
 
+// Method signatures keep a Field<string> usable where a Field<unknown> is expected.
 export type Field<T> = {
-  readonly decode: (value: unknown, where: string) => T;
-  readonly encode: (value: T) => Json;
+  decode(value: unknown, where: string): T;
+  encode(value: T): Json;
 };
 
 type FieldValue<F> = F extends Field<infer T> ? T : never;
@@ -33,13 +34,14 @@ export type RecordOf<F> = { -readonly [K in RequiredKeys<F>]: FieldValue<F[K]> }
   -readonly [K in OptionalKeys<F>]?: FieldValue<F[K]>;
 };
 
+/** A record type; toJson is declared as a method so that a table can hold any record type as RecordType<unknown>. */
 export type RecordType<T> = {
   readonly name: string;
   readonly keys: readonly string[];
   /** Decodes one JSON object; fails with a DecodingError on the first field that does not fit. */
   readonly fromJson: (json: unknown) => T;
   /** Encodes to a new JSON object with the keys in the declared order. */
-  readonly toJson: (record: T) => JsonObject;
+  toJson(record: T): JsonObject;
 };
 
 function typeOf(value: unknown): string {
@@ -152,6 +154,25 @@ export function textList(encoding: 'array' | 'jsonText' = 'array'): Field<string
   };
 }
 
+/**
+ * A list of texts kept as one required JSON string holding the array (a stored copy's form): the text
+ * must parse to an array of strings; encoded as the compact JSON text of the list.
+ */
+export function textListText(): Field<string[]> {
+  return {
+    decode: (value, where) => {
+      if (typeof value !== 'string') fail(where, 'a string', value);
+      const parsed = parseJson(value, where);
+      if (!Array.isArray(parsed)) fail(where, 'a JSON text of an array', parsed);
+      return parsed.map((element, i) => {
+        if (typeof element !== 'string') fail(`${where}[${i}]`, 'a string', element);
+        return element;
+      });
+    },
+    encode: (value) => JSON.stringify(value),
+  };
+}
+
 /** A field with its own rules (a nested block with decode and encode of its own). */
 export function nested<T>(field: Field<T>): Field<T> {
   return field;
@@ -214,6 +235,11 @@ export function defineEmptyRecord(name: string): RecordType<Record<string, never
 /** Turns one record into another through the JSON map: encode with the source, decode with the target. */
 export function convert<A, B>(value: A, from: RecordType<A>, to: RecordType<B>): B {
   return to.fromJson(from.toJson(value));
+}
+
+/** A record built by hand with its absent values left out, as a decoder leaves them out. */
+export function withoutAbsent<T extends object>(value: T): T {
+  return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined)) as T;
 }
 
 /** Encodes a list of records as a JSON array text (compact, non-ASCII kept as it is). */

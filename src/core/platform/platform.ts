@@ -8,6 +8,10 @@ import type {
   SecureStorageAdapter,
   SystemBarsAdapter,
 } from './types';
+import type { BrowserAdapter } from './browserAdapter';
+import type { FilesAdapter } from './filesAdapter';
+import type { PushAdapter } from './pushAdapter';
+import type { WebViewAdapter } from './webViewAdapter';
 
 /**
  * The facilities of the running platform, chosen once at start-up. Facilities added by later parts of
@@ -22,6 +26,10 @@ export type Platform = {
   readonly network: NetworkAddressAdapter;
   readonly orientation: OrientationAdapter;
   readonly systemBars: SystemBarsAdapter;
+  readonly push: PushAdapter;
+  readonly files: FilesAdapter;
+  readonly browser: BrowserAdapter;
+  readonly webView: WebViewAdapter;
 };
 
 let current: Platform | undefined;

@@ -6,7 +6,11 @@ export type UnreadBadgeState =
   | { readonly kind: 'UnreadBadgeLoaded'; readonly count: number };
 
 /** The application-level badge holder as the core sees it (the root provides the real one). */
-export type BadgeHolder = Cubit<UnreadBadgeState> & { load(): Promise<void> };
+export type BadgeHolder = Cubit<UnreadBadgeState> & {
+  load(): Promise<void>;
+  /** Back to no count, dropping loads on their way (sign-out: the next user starts without a dot). */
+  reset(): void;
+};
 
 type RootContext = {
   /** The screen that most recently recorded itself (root, sign-in, loading or a main page). */

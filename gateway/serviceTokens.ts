@@ -1,0 +1,65 @@
+/**
+ * The fake credentials shared by the development, test and e2e build settings (.env.development,
+ * .env.test, .env.e2e) and the gateway stand-in: the OAuth client id and secret and one HS256 service
+ * token of 197 characters per service. `scripts/fake-service-tokens.ts` signs the tokens with
+ * SERVICE_TOKEN_SECRET; after regenerating, paste its output into the .env files and here. None of this
+ * is a real secret. The stand-in reads the .env files first and falls back to these values.
+ */
+export const SERVICE_TOKEN_SECRET = 'calbrinth-stand-in-fake-service-token-secret';
+
+export const FAKE_CLIENT_ID = 'a71906fd-11bb-497c-b9fe-2ec6066b4b30';
+export const FAKE_CLIENT_SECRET = 'e834f29c-899b-4aa0-8eff-60aa1e76db89';
+
+/** The service token of each service, keyed by service code. */
+export const FAKE_SERVICE_TOKENS = {
+  '006':
+    'eyJhbGciOiJIUzI1NiJ9.eyJpc3MiOiJtb3JkYWwtZ2F0ZXdheSIsImF1ZCI6ImNhbGJyaW50aCIsInN1YiI6IlZPUlRBUExFWDAwNiIsImlhdCI6MTc2NzIyNTYwMCwianRpIjoiYmM1MzMzMDRmOCJ9.aTpast6GvZsNUNRdjri1vKSjZ9lv6HSNj6sAiykLKxc',
+  '007':
+    'eyJhbGciOiJIUzI1NiJ9.eyJpc3MiOiJtb3JkYWwtZ2F0ZXdheSIsImF1ZCI6ImNhbGJyaW50aCIsInN1YiI6IlZPUlRBUExFWDAwNyIsImlhdCI6MTc2NzIyNTYwMCwianRpIjoiMTBkZGE4OTQ0MCJ9.SaZo_jW9BI36pjtwHSlZI4X2SPUVRCvJ9KOIiQ6nGzI',
+  '008':
+    'eyJhbGciOiJIUzI1NiJ9.eyJpc3MiOiJtb3JkYWwtZ2F0ZXdheSIsImF1ZCI6ImNhbGJyaW50aCIsInN1YiI6IlZPUlRBUExFWDAwOCIsImlhdCI6MTc2NzIyNTYwMCwianRpIjoiNmQ0N2FkNmZkMCJ9.9cpP4BIdBg-sgYRrS_LdxyCGrYwbhJkgVnFpkuxoUDk',
+  '009':
+    'eyJhbGciOiJIUzI1NiJ9.eyJpc3MiOiJtb3JkYWwtZ2F0ZXdheSIsImF1ZCI6ImNhbGJyaW50aCIsInN1YiI6IlZPUlRBUExFWDAwOSIsImlhdCI6MTc2NzIyNTYwMCwianRpIjoiMjliMTE2MjkyMSJ9.tVezQMdXsEtD5JYXdnlPg3JnA8O4oBZYcqWYHxaYhHo',
+  '010':
+    'eyJhbGciOiJIUzI1NiJ9.eyJpc3MiOiJtb3JkYWwtZ2F0ZXdheSIsImF1ZCI6ImNhbGJyaW50aCIsInN1YiI6IlZPUlRBUExFWDAxMCIsImlhdCI6MTc2NzIyNTYwMCwianRpIjoiMjdiMDg0ZTRjMyJ9.WjHv_6j2XCNfzPwU574FxWoGjnQiP8oapaa3d6tmT_Y',
+  '011':
+    'eyJhbGciOiJIUzI1NiJ9.eyJpc3MiOiJtb3JkYWwtZ2F0ZXdheSIsImF1ZCI6ImNhbGJyaW50aCIsInN1YiI6IlZPUlRBUExFWDAxMSIsImlhdCI6MTc2NzIyNTYwMCwianRpIjoiNzBlMGE3ZDZjNSJ9.axk3dgEX2LHh3m8l3JbVJlApHvh0IoQ1y2H6qOtQOek',
+  '012':
+    'eyJhbGciOiJIUzI1NiJ9.eyJpc3MiOiJtb3JkYWwtZ2F0ZXdheSIsImF1ZCI6ImNhbGJyaW50aCIsInN1YiI6IlZPUlRBUExFWDAxMiIsImlhdCI6MTc2NzIyNTYwMCwianRpIjoiY2Y4NzMwYTJlOSJ9.W61Nfez4fKfBhRaGp6hLmlWhfpZNjfXb60MIpiv6y0Q',
+  '013':
+    'eyJhbGciOiJIUzI1NiJ9.eyJpc3MiOiJtb3JkYWwtZ2F0ZXdheSIsImF1ZCI6ImNhbGJyaW50aCIsInN1YiI6IlZPUlRBUExFWDAxMyIsImlhdCI6MTc2NzIyNTYwMCwianRpIjoiNGNkZGY3ZjIzNiJ9.n879XXSpiTlDS40OcI42Wdf2BjeTl7qq5yzUYZhCQwE',
+  '014':
+    'eyJhbGciOiJIUzI1NiJ9.eyJpc3MiOiJtb3JkYWwtZ2F0ZXdheSIsImF1ZCI6ImNhbGJyaW50aCIsInN1YiI6IlZPUlRBUExFWDAxNCIsImlhdCI6MTc2NzIyNTYwMCwianRpIjoiYmFjYmQ1YjVmNiJ9.Vkg1bnpxF2nW_1RCpvtmqm8xJE7tWznAIOMjnZM1jig',
+  '015':
+    'eyJhbGciOiJIUzI1NiJ9.eyJpc3MiOiJtb3JkYWwtZ2F0ZXdheSIsImF1ZCI6ImNhbGJyaW50aCIsInN1YiI6IlZPUlRBUExFWDAxNSIsImlhdCI6MTc2NzIyNTYwMCwianRpIjoiOWQ3OTMwYTJiZSJ9.xv5wR7RfW8HIUgIiPlh4m0alY6-xIZPX9kmm64E-Gfs',
+  '016':
+    'eyJhbGciOiJIUzI1NiJ9.eyJpc3MiOiJtb3JkYWwtZ2F0ZXdheSIsImF1ZCI6ImNhbGJyaW50aCIsInN1YiI6IlZPUlRBUExFWDAxNiIsImlhdCI6MTc2NzIyNTYwMCwianRpIjoiZjI0MjQyZmFiMCJ9.jGl5ZDd8emVz94ApadiBBhn7AI2saEl8gQqCCevCuEU',
+  '017':
+    'eyJhbGciOiJIUzI1NiJ9.eyJpc3MiOiJtb3JkYWwtZ2F0ZXdheSIsImF1ZCI6ImNhbGJyaW50aCIsInN1YiI6IlZPUlRBUExFWDAxNyIsImlhdCI6MTc2NzIyNTYwMCwianRpIjoiZDA2ZWFmMDYzNCJ9.mSEzrBIMcn6n4X-ppjZ8prQfGhFixZNYtKHcRVwQ-qs',
+  '018':
+    'eyJhbGciOiJIUzI1NiJ9.eyJpc3MiOiJtb3JkYWwtZ2F0ZXdheSIsImF1ZCI6ImNhbGJyaW50aCIsInN1YiI6IlZPUlRBUExFWDAxOCIsImlhdCI6MTc2NzIyNTYwMCwianRpIjoiNjc3ZTFiNzc4NCJ9.zxCMaobftcPquXlSzBp4nwTezBCkHHhRDhqLsj6INc4',
+  '019':
+    'eyJhbGciOiJIUzI1NiJ9.eyJpc3MiOiJtb3JkYWwtZ2F0ZXdheSIsImF1ZCI6ImNhbGJyaW50aCIsInN1YiI6IlZPUlRBUExFWDAxOSIsImlhdCI6MTc2NzIyNTYwMCwianRpIjoiOWY3ZTMyZmNhMCJ9.UrPKvro7LuNW--d4GSjYMGVHJWLi9UB1fhGxbg3ojDU',
+  '020':
+    'eyJhbGciOiJIUzI1NiJ9.eyJpc3MiOiJtb3JkYWwtZ2F0ZXdheSIsImF1ZCI6ImNhbGJyaW50aCIsInN1YiI6IlZPUlRBUExFWDAyMCIsImlhdCI6MTc2NzIyNTYwMCwianRpIjoiYTVmODJhYTk1NSJ9.OHH9VkzVRu1D8IH3QTIYpoYiUqrinpJiHZK2iPLT5ME',
+  '021':
+    'eyJhbGciOiJIUzI1NiJ9.eyJpc3MiOiJtb3JkYWwtZ2F0ZXdheSIsImF1ZCI6ImNhbGJyaW50aCIsInN1YiI6IlZPUlRBUExFWDAyMSIsImlhdCI6MTc2NzIyNTYwMCwianRpIjoiMDZjM2RkNDQxMiJ9.-oVRes8ODPVFKT3Iwwzh30KQAkypTyaJlDCPazWLmxw',
+  '022':
+    'eyJhbGciOiJIUzI1NiJ9.eyJpc3MiOiJtb3JkYWwtZ2F0ZXdheSIsImF1ZCI6ImNhbGJyaW50aCIsInN1YiI6IlZPUlRBUExFWDAyMiIsImlhdCI6MTc2NzIyNTYwMCwianRpIjoiMmY0MzI3NThkMSJ9.wlAPOuCm3k40_XUek8heca5LFszGWqgYug-BcBm-NZU',
+  '023':
+    'eyJhbGciOiJIUzI1NiJ9.eyJpc3MiOiJtb3JkYWwtZ2F0ZXdheSIsImF1ZCI6ImNhbGJyaW50aCIsInN1YiI6IlZPUlRBUExFWDAyMyIsImlhdCI6MTc2NzIyNTYwMCwianRpIjoiODExODVlYTM2YiJ9.sKHdLFEIA0t-sFm-5JrZe4pG1mwzcnKBclfJgJKfcS0',
+  '025':
+    'eyJhbGciOiJIUzI1NiJ9.eyJpc3MiOiJtb3JkYWwtZ2F0ZXdheSIsImF1ZCI6ImNhbGJyaW50aCIsInN1YiI6IlZPUlRBUExFWDAyNSIsImlhdCI6MTc2NzIyNTYwMCwianRpIjoiYjY4ZGFlMjBhOCJ9.PE4WQNxYd57QaZSahtPk90GM8YKpGDj6oEGQHVyVyik',
+  '026':
+    'eyJhbGciOiJIUzI1NiJ9.eyJpc3MiOiJtb3JkYWwtZ2F0ZXdheSIsImF1ZCI6ImNhbGJyaW50aCIsInN1YiI6IlZPUlRBUExFWDAyNiIsImlhdCI6MTc2NzIyNTYwMCwianRpIjoiYmIwYzhhZjQyNCJ9.iwpF6XOOCKTwwrBVkTobuFiVCtVp2JdsNkbgIa_Gats',
+  '027':
+    'eyJhbGciOiJIUzI1NiJ9.eyJpc3MiOiJtb3JkYWwtZ2F0ZXdheSIsImF1ZCI6ImNhbGJyaW50aCIsInN1YiI6IlZPUlRBUExFWDAyNyIsImlhdCI6MTc2NzIyNTYwMCwianRpIjoiOTIwYTI1MzAzYyJ9.rwuoEvNrOSCA_saD7cP24Ee04sH7DxKEzSTCuUVches',
+  '028':
+    'eyJhbGciOiJIUzI1NiJ9.eyJpc3MiOiJtb3JkYWwtZ2F0ZXdheSIsImF1ZCI6ImNhbGJyaW50aCIsInN1YiI6IlZPUlRBUExFWDAyOCIsImlhdCI6MTc2NzIyNTYwMCwianRpIjoiOGVjMjcwNTc5ZSJ9.-YNIFyZbx8jUmLSuX9BGK10HwTl9OT1GrG1PK92iMoY',
+  '029':
+    'eyJhbGciOiJIUzI1NiJ9.eyJpc3MiOiJtb3JkYWwtZ2F0ZXdheSIsImF1ZCI6ImNhbGJyaW50aCIsInN1YiI6IlZPUlRBUExFWDAyOSIsImlhdCI6MTc2NzIyNTYwMCwianRpIjoiNzRlMTEwNmNkYyJ9.HBGu4-L_ZfTVhO6m35LUIbHhT2iPQd7LPZTH6dtZ-28',
+  '030':
+    'eyJhbGciOiJIUzI1NiJ9.eyJpc3MiOiJtb3JkYWwtZ2F0ZXdheSIsImF1ZCI6ImNhbGJyaW50aCIsInN1YiI6IlZPUlRBUExFWDAzMCIsImlhdCI6MTc2NzIyNTYwMCwianRpIjoiMmQ1ZTNjNDY5NCJ9.RcQ3NzkyKzPy8dhWXYOVuYtntcsJNfIlL5S20ob7-0o',
+  '031':
+    'eyJhbGciOiJIUzI1NiJ9.eyJpc3MiOiJtb3JkYWwtZ2F0ZXdheSIsImF1ZCI6ImNhbGJyaW50aCIsInN1YiI6IlZPUlRBUExFWDAzMSIsImlhdCI6MTc2NzIyNTYwMCwianRpIjoiOGUyMDYwZGVkOCJ9.A94_GaKWpvcD9rWy-fKAKtL4JNgCXWXzSszmrslpqkk',
+} as const;

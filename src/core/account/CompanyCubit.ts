@@ -1,0 +1,35 @@
+import type { CompanyRecord } from '../../records/accountRecords';
+import { Cubit } from '../state/Cubit';
+import { sharedPrefs } from '../storage/SharedPrefsStore';
+
+/** The company a main page works for: the one it started with, then each one the user picks. */
+export type CompanyState =
+  | { readonly kind: 'CompanyInitial'; readonly company: CompanyRecord }
+  | { readonly kind: 'CompanyChanged'; readonly company: CompanyRecord };
+
+export class CompanyCubit extends Cubit<CompanyState> {
+  constructor(company: CompanyRecord) {
+    super({ kind: 'CompanyInitial', company });
+  }
+
+  /** Keeps the pick as the chosen company (the next page opened starts with it), then shows it. */
+  select(company: CompanyRecord): void {
+    sharedPrefs().saveChosenCompany(company);
+    this.emit({ kind: 'CompanyChanged', company });
+  }
+}
+
+/** The page's company holder, starting with the chosen company read when the page was built. */
+export function createCompanyCubit(company: CompanyRecord): CompanyCubit {
+  return new CompanyCubit(company);
+}
+
+/** Whether a list's criteria hold a company with a tax number (an absent one counts as empty). */
+export function isCompanySelected(criteria: { readonly company?: CompanyRecord | undefined }): boolean {
+  return (criteria.company?.tin ?? '') !== '';
+}
+
+/** The rebuild test of the company-dependent parts of a page: the tax number changed. */
+export function companyChanged(previous: CompanyState, next: CompanyState): boolean {
+  return (previous.company.tin ?? '') !== (next.company.tin ?? '');
+}

@@ -1,0 +1,184 @@
+import { Cubit } from '../state/Cubit';
+import { reportFailure } from '../state/reportFailure';
+import type { AppMessage } from '../ui/AppMessage';
+
+/** Rows per request: the first page is rows 1 to 10, each further page ten rows more. */
+export const PAGE_SIZE = 10;
+
+/**
+ * The paging part of a list's criteria record. The page makes one record, shares it by reference with
+ * its state holder and every state, and the holder changes these fields in place.
+ */
+export type PagingCriteria = {
+  /** First row of the last request (1-based); unset before the first start. */
+  startRow?: number;
+  /** Last row of the last request. */
+  endRow?: number;
+  /** Number of rows, read from the first page's `totalRecord`; unset until a first page arrives. */
+  total?: number;
+  /** Set by a load-more request, cleared by the next page that arrives. */
+  loadingMore: boolean;
+};
+
+/** The rows one request asks for. */
+export type PageRows = { readonly startRow: number; readonly endRow: number };
+
+/** The state names of one list, e.g. `{ initial: 'LicenseMainInitial', ... }`. */
+export type PagedKinds = {
+  readonly initial: string;
+  readonly criteriaSet: string;
+  readonly loading: string;
+  readonly loaded: string;
+  readonly error: string;
+};
+
+/** The list as a state holds it: the first page's `totalRecord` and the rows received so far. */
+export type ListData<K extends string, I> = { readonly totalRecord: string } & {
+  readonly [P in K]: readonly I[];
+};
+
+/** One page as the service answers it (the `...Result` record). */
+export type PageAnswer<K extends string, I> = { readonly totalRecord?: string } & {
+  readonly [P in K]: readonly I[];
+};
+
+export type PagedState<N extends PagedKinds, C, D> =
+  | { readonly kind: N['initial']; readonly criteria: C }
+  | { readonly kind: N['criteriaSet']; readonly criteria: C }
+  | { readonly kind: N['loading']; readonly criteria: C }
+  | { readonly kind: N['loaded']; readonly criteria: C; readonly data: D }
+  | { readonly kind: N['error']; readonly criteria: C; readonly message: AppMessage };
+
+export type PagedListConfig<N extends PagedKinds, K extends string> = {
+  readonly kinds: N;
+  /** The prefix of the holder's failure log line, e.g. "LicenseMainCubit". */
+  readonly logPrefix: string;
+  /** The name of the row list in the list's data and answer, e.g. "licInfo". */
+  readonly itemsKey: K;
+};
+
+/** The rebuild test of every paged list: the list redraws only on its loading and loaded states. */
+export function listRedrawsOn(kinds: PagedKinds) {
+  return (_previous: { readonly kind: string }, next: { readonly kind: string }): boolean =>
+    next.kind === kinds.loading || next.kind === kinds.loaded;
+}
+
+/** A decimal integer as the services write it; anything else fails like any other error. */
+export function parseTotal(text: string): number {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) {
+    const error = new Error(`Invalid radix-10 number: "${text}"`);
+    error.name = 'FormatException';
+    throw error;
+  }
+  return Number.parseInt(trimmed, 10);
+}
+
+/**
+ * The state holder of every paged list. A list supplies its fetch, its readiness test, its state names
+ * and its log prefix; paging, appending, the loading-more flag and failures are handled here.
+ *
+ * Every answer is tied to the start that asked for it: an answer that arrives after a later start
+ * (another tab, type or company) is dropped, so rows of other criteria never enter the list.
+ */
+export abstract class PagedListCubit<
+  C extends PagingCriteria,
+  I,
+  K extends string,
+  N extends PagedKinds,
+> extends Cubit<PagedState<N, C, ListData<K, I>>> {
+  readonly criteria: C;
+  readonly kinds: N;
+  /** The rebuild test for the list view. */
+  readonly buildWhen: (previous: { readonly kind: string }, next: { readonly kind: string }) => boolean;
+  readonly #config: PagedListConfig<N, K>;
+  #held: ListData<K, I> | undefined;
+  #generation = 0;
+
+  protected constructor(criteria: C, config: PagedListConfig<N, K>) {
+    super({ kind: config.kinds.initial, criteria });
+    this.criteria = criteria;
+    this.kinds = config.kinds;
+    this.#config = config;
+    this.buildWhen = listRedrawsOn(config.kinds);
+  }
+
+  /** Fetches one page for the criteria; the rows are taken when the request is made. */
+  protected abstract fetchPage(criteria: C, rows: PageRows): Promise<PageAnswer<K, I>>;
+
+  /** Whether the criteria say enough to ask for a page (company, filters). */
+  protected abstract isReady(criteria: C): boolean;
+
+  /** The list held now; undefined after a start until its first page arrives. */
+  get data(): ListData<K, I> | undefined {
+    return this.#held;
+  }
+
+  /** Starts the list again from its first row for the current criteria. */
+  start(): Promise<void> {
+    const criteria = this.criteria;
+    this.#generation++;
+    criteria.total = undefined;
+    this.#held = undefined;
+    this.emit({ kind: this.kinds.criteriaSet, criteria });
+    if (!this.isReady(criteria)) {
+      this.emit({ kind: this.kinds.loaded, criteria, data: this.#emptyData() });
+      return Promise.resolve();
+    }
+    criteria.startRow = 1;
+    criteria.endRow = PAGE_SIZE;
+    this.emit({ kind: this.kinds.loading, criteria });
+    return this.load();
+  }
+
+  /** Whether the end of scrolling may ask for the next rows now. */
+  get canLoadMore(): boolean {
+    const { loadingMore, total, endRow } = this.criteria;
+    return !loadingMore && total !== undefined && (endRow ?? 0) < total;
+  }
+
+  /** The end of scrolling: asks for the next ten rows unless a request runs or the list is complete. */
+  loadMore(): Promise<void> {
+    if (!this.canLoadMore) return Promise.resolve();
+    const criteria = this.criteria;
+    criteria.loadingMore = true;
+    criteria.startRow = (criteria.startRow ?? 1) + PAGE_SIZE;
+    criteria.endRow = (criteria.endRow ?? PAGE_SIZE) + PAGE_SIZE;
+    return this.load();
+  }
+
+  /** Fetches the rows the criteria name; the first page after a start replaces the list, later ones append. */
+  async load(): Promise<void> {
+    const criteria = this.criteria;
+    const generation = this.#generation;
+    const rows: PageRows = { startRow: criteria.startRow ?? 1, endRow: criteria.endRow ?? PAGE_SIZE };
+    try {
+      const answer = await this.fetchPage(criteria, rows);
+      if (generation !== this.#generation) return;
+      const key = this.#config.itemsKey;
+      const copy = this.#makeData(answer.totalRecord ?? '0', [...answer[key]]);
+      const held = this.#held;
+      if (held === undefined) {
+        const total = parseTotal(copy.totalRecord);
+        this.#held = copy;
+        criteria.total = total;
+      } else {
+        this.#held = this.#makeData(held.totalRecord, [...held[key], ...copy[key]]);
+      }
+      criteria.loadingMore = false;
+      this.emit({ kind: this.kinds.loaded, criteria, data: this.#held });
+    } catch (error) {
+      if (generation !== this.#generation) return;
+      const message = reportFailure(this.#config.logPrefix, error);
+      this.emit({ kind: this.kinds.error, criteria, message });
+    }
+  }
+
+  #emptyData(): ListData<K, I> {
+    return this.#makeData('0', []);
+  }
+
+  #makeData(totalRecord: string, items: readonly I[]): ListData<K, I> {
+    return { totalRecord, [this.#config.itemsKey]: items } as ListData<K, I>;
+  }
+}

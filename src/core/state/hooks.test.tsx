@@ -1,0 +1,90 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useEffect, useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Cubit } from './Cubit';
+import { useCubit, useCubitListener } from './hooks';
+
+type S = { readonly kind: 'Loading' } | { readonly kind: 'Loaded'; readonly rows: number } | { readonly kind: 'Error' };
+
+function List({ cubit }: { cubit: Cubit<S> }) {
+  // Lists redraw only on loading and loaded states, so an error leaves the rows as they were.
+  const state = useCubit(cubit, (_previous, next) => next.kind !== 'Error');
+  return <p>{state.kind === 'Loaded' ? `rows ${state.rows}` : state.kind}</p>;
+}
+
+describe('useCubit', () => {
+  it('renders the latest accepted state and keeps it over states the rebuild test refuses', () => {
+    const cubit = new Cubit<S>({ kind: 'Loading' });
+    render(<List cubit={cubit} />);
+    expect(screen.getByText('Loading')).toBeInTheDocument();
+    act(() => cubit.emit({ kind: 'Loaded', rows: 10 }));
+    expect(screen.getByText('rows 10')).toBeInTheDocument();
+    act(() => cubit.emit({ kind: 'Error' }));
+    expect(screen.getByText('rows 10')).toBeInTheDocument();
+    act(() => cubit.emit({ kind: 'Loaded', rows: 20 }));
+    expect(screen.getByText('rows 20')).toBeInTheDocument();
+  });
+
+  it('picks up a state emitted between the first render and the subscription', () => {
+    const cubit = new Cubit<S>({ kind: 'Loading' });
+    function Emitter() {
+      // A child's effect runs before its parent's, so this emit comes before the parent subscribes.
+      useEffect(() => cubit.emit({ kind: 'Loaded', rows: 3 }), []);
+      return null;
+    }
+    function Parent() {
+      const state = useCubit(cubit);
+      return (
+        <>
+          <p>{state.kind}</p>
+          <Emitter />
+        </>
+      );
+    }
+    render(<Parent />);
+    expect(screen.getByText('Loaded')).toBeInTheDocument();
+  });
+});
+
+describe('useCubitListener', () => {
+  it('reacts exactly once to every new state, equal ones included, and never to the initial one or on re-render', () => {
+    const cubit = new Cubit<S>({ kind: 'Loading' });
+    const seen: string[] = [];
+    let rerender: () => void = () => undefined;
+    function Listener() {
+      const [n, setN] = useState(0);
+      rerender = () => setN(n + 1);
+      useCubitListener(cubit, (state) => seen.push(state.kind));
+      return <span>{n}</span>;
+    }
+    render(
+      <StrictMode>
+        <Listener />
+      </StrictMode>,
+    );
+    const error: S = { kind: 'Error' };
+    act(() => cubit.emit(error));
+    act(() => cubit.emit(error));
+    act(() => rerender());
+    act(() => cubit.emit({ kind: 'Loaded', rows: 1 }));
+    expect(seen).toEqual(['Error', 'Error', 'Loaded']);
+  });
+
+  it('applies the listen test to the previous and the next state', () => {
+    const cubit = new Cubit<S>({ kind: 'Loading' });
+    const seen: string[] = [];
+    function Listener() {
+      useCubitListener(
+        cubit,
+        (state) => seen.push(state.kind),
+        (previous, next) => previous.kind !== next.kind,
+      );
+      return null;
+    }
+    render(<Listener />);
+    act(() => cubit.emit({ kind: 'Loading' }));
+    act(() => cubit.emit({ kind: 'Error' }));
+    act(() => cubit.emit({ kind: 'Error' }));
+    expect(seen).toEqual(['Error']);
+  });
+});

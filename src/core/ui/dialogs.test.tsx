@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import {
+  closeDialogFalse,
+  closeDialogTrue,
+  closeTopDialog,
+  DialogHost,
+  isDialogOpen,
+  openDialog,
+  type CloseDialog,
+} from './dialogs';
+
+function Confirm({ close, text = 'ยืนยันการต่ออายุใบอนุญาต' }: { close: CloseDialog<boolean>; text?: string }) {
+  return (
+    <div>
+      <p>{text}</p>
+      <button onClick={() => closeDialogFalse(close)}>ยกเลิก</button>
+      <button onClick={() => closeDialogTrue(close)}>ยืนยัน</button>
+    </div>
+  );
+}
+
+beforeEach(() => {
+  render(<DialogHost />);
+});
+
+afterEach(() => {
+  act(() => {
+    while (closeTopDialog());
+  });
+});
+
+describe('dialogs', () => {
+  it.each([
+    ['ยืนยัน', true],
+    ['ยกเลิก', false],
+  ])('"%s" closes the dialog with %s', async (button, value) => {
+    let result: Promise<boolean> | undefined;
+    act(() => {
+      result = openDialog<boolean>((close) => <Confirm close={close} />, { dismissValue: false });
+    });
+    expect(screen.getByRole('dialog')).toHaveTextContent('ยืนยันการต่ออายุใบอนุญาต');
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    await expect(result).resolves.toBe(value);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(isDialogOpen()).toBe(false);
+  });
+
+  it.each([
+    ['closes when dismissible', true, 'closed'],
+    ['stays when not dismissible', false, 'open'],
+  ])('a tap outside %s', async (_name, barrierDismissible, expected) => {
+    let result: Promise<boolean> | undefined;
+    act(() => {
+      result = openDialog<boolean>((close) => <Confirm close={close} />, {
+        barrierDismissible,
+        dismissValue: false,
+      });
+    });
+    // A tap inside the dialog never dismisses it.
+    fireEvent.click(screen.getByText('ยืนยันการต่ออายุใบอนุญาต'));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    expect(screen.queryByRole('dialog') ? 'open' : 'closed').toBe(expected);
+    if (expected === 'closed') await expect(result).resolves.toBe(false);
+  });
+
+  it('the back press closes the top dialog with its dismiss value, then the one below', async () => {
+    let first: Promise<boolean> | undefined;
+    let second: Promise<string | undefined> | undefined;
+    act(() => {
+      first = openDialog<boolean>((close) => <Confirm close={close} text="first" />, {
+        barrierDismissible: false,
+        dismissValue: false,
+      });
+      second = openDialog<string>(() => <p>second</p>);
+    });
+    expect(screen.getAllByRole('dialog')).toHaveLength(2);
+    act(() => expect(closeTopDialog()).toBe(true));
+    await expect(second).resolves.toBeUndefined();
+    expect(screen.getByRole('dialog')).toHaveTextContent('first');
+    act(() => expect(closeTopDialog()).toBe(true));
+    await expect(first).resolves.toBe(false);
+    expect(closeTopDialog()).toBe(false);
+  });
+
+  it('hands back only the first close of a dialog', async () => {
+    let close: CloseDialog<number> = () => {};
+    let result: Promise<number | undefined> | undefined;
+    act(() => {
+      result = openDialog<number>((c) => {
+        close = c;
+        return <p>n</p>;
+      });
+    });
+    act(() => {
+      close(1);
+      close(2);
+    });
+    await expect(result).resolves.toBe(1);
+  });
+});

@@ -1,0 +1,151 @@
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import './dialogs.css';
+
+export type CloseDialog<T> = (value: T) => void;
+
+export type DialogOptions = {
+  /** A tap on the dimmed area around the dialog closes it (with the dismiss value). Default true. */
+  readonly barrierDismissible?: boolean;
+  /** Accessible name of the dialog. */
+  readonly label?: string;
+};
+
+type OpenDialog = {
+  readonly id: number;
+  readonly render: (close: CloseDialog<unknown>) => ReactNode;
+  readonly close: CloseDialog<unknown>;
+  readonly dismiss: () => void;
+  readonly options: DialogOptions;
+};
+
+let open: readonly OpenDialog[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly OpenDialog[]): void {
+  open = next;
+  for (const listener of [...listeners]) listener();
+}
+
+/**
+ * Opens a dialog over the current page and resolves with the value its content closes it with.
+ * `render` receives `close`; buttons call it directly or through `closeDialogFalse` /
+ * `closeDialogTrue`. A dialog closed any other way (a tap outside when allowed, the back button via
+ * `closeTopDialog`) resolves with `dismissValue`, or undefined without one. Dialogs stack; the newest
+ * is on top. They appear wherever `<DialogHost/>` is mounted (once, by the root).
+ *
+ *   const leave = await openDialog<boolean>((close) => <ExitDialog close={close} />,
+ *     { barrierDismissible: false, dismissValue: false });
+ */
+export function openDialog<T>(
+  render: (close: CloseDialog<T>) => ReactNode,
+  options: DialogOptions & { readonly dismissValue: T },
+): Promise<T>;
+export function openDialog<T>(
+  render: (close: CloseDialog<T>) => ReactNode,
+  options?: DialogOptions & { readonly dismissValue?: undefined },
+): Promise<T | undefined>;
+export function openDialog<T>(
+  render: (close: CloseDialog<T>) => ReactNode,
+  options: DialogOptions & { readonly dismissValue?: T } = {},
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const id = nextId++;
+    let settled = false;
+    const finish = (value: T | undefined) => {
+      if (settled) return;
+      settled = true;
+      publish(open.filter((dialog) => dialog.id !== id));
+      resolve(value);
+    };
+    const entry: OpenDialog = {
+      id,
+      render: render as OpenDialog['render'],
+      close: (value) => finish(value as T),
+      dismiss: () => finish(options.dismissValue),
+      options,
+    };
+    publish([...open, entry]);
+  });
+}
+
+/**
+ * Closes the topmost dialog as dismissed (with its dismiss value). Returns false when no dialog is
+ * open. The one back handler calls this first, so a back press closes a dialog before it leaves a page.
+ */
+export function closeTopDialog(): boolean {
+  const top = open.at(-1);
+  if (!top) return false;
+  top.dismiss();
+  return true;
+}
+
+/** True while a dialog is open. */
+export function isDialogOpen(): boolean {
+  return open.length > 0;
+}
+
+/** The cancel action of confirmation dialogs: closes the dialog, handing back false. */
+export function closeDialogFalse(close: CloseDialog<boolean>): void {
+  close(false);
+}
+
+/** The confirm action of confirmation dialogs: closes the dialog, handing back true. */
+export function closeDialogTrue(close: CloseDialog<boolean>): void {
+  close(true);
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const current = () => open;
+
+/** Mounted once by the root: renders the open dialogs over everything else. */
+export function DialogHost() {
+  const dialogs = useSyncExternalStore(subscribe, current, current);
+  if (dialogs.length === 0) return null;
+  return createPortal(
+    <>
+      {dialogs.map((dialog) => (
+        <DialogLayer key={dialog.id} dialog={dialog} />
+      ))}
+    </>,
+    document.body,
+  );
+}
+
+function DialogLayer({ dialog }: { dialog: OpenDialog }) {
+  const panel = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    panel.current?.focus();
+  }, []);
+  const dismissible = dialog.options.barrierDismissible ?? true;
+  return (
+    <div
+      className="dialog-barrier"
+      data-testid="dialog-barrier"
+      onClick={(event) => {
+        if (dismissible && event.target === event.currentTarget) dialog.dismiss();
+      }}
+    >
+      <div
+        ref={panel}
+        className="dialog-panel"
+        role="dialog"
+        aria-modal="true"
+        aria-label={dialog.options.label}
+        tabIndex={-1}
+      >
+        {dialog.render(dialog.close)}
+      </div>
+    </div>
+  );
+}
+
+/** The usual dialog surface: white, rounded, padded. Dialogs with their own shape draw without it. */
+export function DialogSurface({ children }: { children: ReactNode }) {
+  return <div className="dialog-surface">{children}</div>;
+}

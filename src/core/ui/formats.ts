@@ -1,0 +1,188 @@
+import { Amount, type AmountSource } from './amounts';
+
+export { textStyleBadge } from './textStyles';
+
+/**
+ * Display formats of identifiers, numbers, amounts and dates, and the reading of the compact date
+ * texts the services send ("yyyyMM", "yyyyMMdd", "yyyyMMddHHmmss", local times without a zone).
+ *
+ * Dates are always built from their parts as local calendar days (`new Date(y, m, d)`), never parsed
+ * from a text, which a JavaScript engine may read as UTC and shift by a day west of Greenwich.
+ */
+
+/** A formatter value: holds one value and writes it for display. */
+export abstract class DisplayFormat {
+  abstract format(): string;
+}
+
+/** Cuts `text` into groups of the given lengths joined by "-", when its length is their sum; else unchanged. */
+function grouped(text: string, groups: readonly number[]): string {
+  if (text.length !== groups.reduce((a, b) => a + b, 0)) return text;
+  const parts: string[] = [];
+  let at = 0;
+  for (const size of groups) {
+    parts.push(text.slice(at, at + size));
+    at += size;
+  }
+  return parts.join('-');
+}
+
+/** Tax identification numbers: 13 characters 1-4-5-2-1, 10 characters 1-4-4-1. */
+export class IdNumberFormat extends DisplayFormat {
+  constructor(readonly text: string) {
+    super();
+  }
+  format(): string {
+    if (this.text.length === 13) return grouped(this.text, [1, 4, 5, 2, 1]);
+    if (this.text.length === 10) return grouped(this.text, [1, 4, 4, 1]);
+    return this.text;
+  }
+}
+
+/** Request numbers: the first four characters, "-", the rest (5 characters or more). */
+export class RequestNumberFormat extends DisplayFormat {
+  constructor(readonly text: string) {
+    super();
+  }
+  format(): string {
+    return this.text.length >= 5 ? `${this.text.slice(0, 4)}-${this.text.slice(4)}` : this.text;
+  }
+}
+
+/** Receipt numbers: exactly 10 characters as 2-1-7. */
+export class ReceiveNumberFormat extends DisplayFormat {
+  constructor(readonly text: string) {
+    super();
+  }
+  format(): string {
+    return grouped(this.text, [2, 1, 7]);
+  }
+}
+
+/** Licence numbers: exactly 14 characters as 4-2-3-5. */
+export class LicenseNumberFormat extends DisplayFormat {
+  constructor(readonly text: string) {
+    super();
+  }
+  format(): string {
+    return grouped(this.text, [4, 2, 3, 5]);
+  }
+}
+
+/**
+ * Amounts with two decimals and thousands separators (1,234.50). Takes a number, an amount text as the
+ * services send it (absent or empty is 0) or an exact `Amount` (a total from `sumAmounts`); a text
+ * that is not a decimal number shows "-".
+ */
+export class AmountFormat extends DisplayFormat {
+  readonly amount: Amount;
+  constructor(amount: AmountSource) {
+    super();
+    this.amount = Amount.of(amount);
+  }
+  format(): string {
+    return this.amount.format();
+  }
+}
+
+/** A year as text in the Buddhist era: 2443 and above is taken as Buddhist already; below, 543 is added. */
+export function toBuddhistYear(year: number): string {
+  return String(year >= 2443 ? year : year + 543);
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+/** Reads a fixed-width run of digits, or undefined when it is not all digits. */
+function digitsAt(text: string, from: number, length: number): number | undefined {
+  const part = text.slice(from, from + length);
+  return part.length === length && /^\d+$/.test(part) ? Number(part) : undefined;
+}
+
+/** A local date-time from its parts; years below 100 stay as written (no 19xx mapping). */
+function localDate(year: number, month: number, day: number, hour = 0, minute = 0, second = 0): Date {
+  const date = new Date(2000, 0, 1, hour, minute, second);
+  date.setFullYear(year, month - 1, day);
+  return date;
+}
+
+/**
+ * "yyyyMM" (the first of the month) or "yyyyMMdd" (characters after the eighth ignored) as that
+ * calendar day at local midnight. Absent, empty or malformed texts (not digits, month outside 1-12,
+ * a day the month does not have) give no date.
+ */
+export function parseCompactDate(text: string | null | undefined): Date | undefined {
+  if (!text) return undefined;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 4, 2);
+  if (year === undefined || month === undefined || month < 1 || month > 12) return undefined;
+  let day = 1;
+  if (text.length > 6) {
+    const read = digitsAt(text, 6, 2);
+    if (read === undefined || read < 1 || read > daysInMonth(year, month)) return undefined;
+    day = read;
+  }
+  return localDate(year, month, day);
+}
+
+/**
+ * "yyyyMMddHHmmss" as a local date-time; a text of at most 8 characters is read as a compact date.
+ * Empty texts, texts of 9 to 13 characters and malformed times give no date-time.
+ */
+export function parseTimestamp(text: string | null | undefined): Date | undefined {
+  if (!text) return undefined;
+  if (text.length <= 8) return parseCompactDate(text);
+  if (text.length < 14) return undefined;
+  const date = parseCompactDate(text.slice(0, 8));
+  const hour = digitsAt(text, 8, 2);
+  const minute = digitsAt(text, 10, 2);
+  const second = digitsAt(text, 12, 2);
+  if (!date || hour === undefined || minute === undefined || second === undefined) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  return localDate(date.getFullYear(), date.getMonth() + 1, date.getDate(), hour, minute, second);
+}
+
+/** A compact date text as day/month/Buddhist year without leading zeros (20240105 → 5/1/2567); "" for no date. */
+export function formatBuddhistDate(text: string | null | undefined): string {
+  const date = parseCompactDate(text);
+  if (!date) return '';
+  return `${date.getDate()}/${date.getMonth() + 1}/${toBuddhistYear(date.getFullYear())}`;
+}
+
+/** Compares the local calendar days of two date-times, ignoring the time of day: <0, 0 or >0. */
+export function compareDates(a: Date, b: Date): number {
+  return a.getFullYear() - b.getFullYear() || a.getMonth() - b.getMonth() || a.getDate() - b.getDate();
+}
+
+const thaiMonth = new Intl.DateTimeFormat('th-TH-u-ca-gregory', { month: 'long' });
+const thaiWeekday = new Intl.DateTimeFormat('th-TH-u-ca-gregory', { weekday: 'long' });
+
+/** The full Thai name of the date's month ("มกราคม"). */
+export function thaiMonthName(date: Date): string {
+  return thaiMonth.format(date);
+}
+
+/** The full Thai name of the date's weekday ("วันพุธ"). */
+export function thaiWeekdayName(date: Date): string {
+  return thaiWeekday.format(date);
+}
+
+const REQUEST_TYPE_COLORS: Readonly<Record<string, string>> = {
+  NEW: '#4394E5',
+  EXT: '#0033CC',
+  CPY: '#689F38',
+  CHN: '#979797',
+  BRK: '#FDA334',
+  REV: '#000000',
+  TRF: '#979797',
+  CCL: '#000000',
+};
+
+/** The badge colour of a request type code (`reqTypeSubCode`); grey for an empty, absent or unknown code. */
+export function requestTypeColor(code: string | null | undefined): string {
+  return (
+    (code && Object.hasOwn(REQUEST_TYPE_COLORS, code) ? REQUEST_TYPE_COLORS[code] : undefined) ?? '#666666'
+  );
+}

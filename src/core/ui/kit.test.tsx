@@ -1,0 +1,169 @@
+import { act, render, screen } from '@testing-library/react';
+import {
+  DashedLine,
+  dashCount,
+  EmptyState,
+  FitText,
+  flagListEquals,
+  isLastPage,
+  isLastPageByEnd,
+  loadingMoreRow,
+  LoadingSpinner,
+  notifyCardSelected,
+  requireValue,
+  type PagingView,
+} from './kit';
+import { textStyleBlack16W400 } from './textStyles';
+
+describe('end-of-list tests', () => {
+  it.each<[string, PagingView, boolean]>([
+    ['endRow 10 of 10', { criteria: { endRow: 10 }, data: { totalRecord: '10' } }, true],
+    ['endRow 10 of 11', { criteria: { endRow: 10 }, data: { totalRecord: '11' } }, false],
+    ['endRow 20 of 11', { criteria: { endRow: 20 }, data: { totalRecord: '11' } }, true],
+    ['totalRecord absent', { criteria: { endRow: 10 }, data: {} }, true],
+    ['no data yet', { criteria: { endRow: 10 } }, true],
+    ['endRow absent with rows to come', { criteria: {}, data: { totalRecord: '5' } }, false],
+    ['endRow null with no rows', { criteria: { endRow: null }, data: { totalRecord: '0' } }, true],
+    [
+      'totalRecord not a number counts as 0',
+      { criteria: { endRow: 10 }, data: { totalRecord: 'abc' } },
+      true,
+    ],
+  ])('%s', (_name, view, expected) => {
+    expect(isLastPage(view)).toBe(expected);
+    expect(isLastPageByEnd(view)).toBe(expected);
+  });
+});
+
+describe('flagListEquals', () => {
+  it.each<[boolean[], boolean[], boolean]>([
+    [[true, false], [true, false], true],
+    [[true], [true, false], false],
+    [[true, false], [true, true], false],
+    [[], [], true],
+  ])('%j and %j → %s', (a, b, expected) => {
+    expect(flagListEquals(a, b)).toBe(expected);
+  });
+});
+
+describe('small functions', () => {
+  it('requireValue returns a present value and refuses a missing one', () => {
+    expect(requireValue('', 'tin')).toBe('');
+    expect(requireValue(0)).toBe(0);
+    expect(() => requireValue(undefined, 'tin')).toThrow('Required tin is missing');
+    expect(() => requireValue(null)).toThrow();
+  });
+
+  it('notifyCardSelected calls the callback with the item, and is quiet without one', () => {
+    const onSelect = vi.fn();
+    notifyCardSelected({ item: { licNo: 'A' }, onSelect });
+    expect(onSelect).toHaveBeenCalledExactlyOnceWith({ licNo: 'A' });
+    expect(() => notifyCardSelected({ item: 1 })).not.toThrow();
+  });
+});
+
+/** Makes ResizeObserver report `width` for every element it observes. */
+function stubResizeObserver(width: number) {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width } as DOMRect);
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly callback: () => void) {}
+      observe() {
+        this.callback();
+      }
+      disconnect() {}
+    },
+  );
+}
+
+describe('DashedLine', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    [199, 9],
+    [200, 10],
+    [20, 1],
+    [19, 0],
+    [0, 0],
+  ])('%i wide has %i dashes', (width, dashes) => {
+    expect(dashCount(width)).toBe(dashes);
+    stubResizeObserver(width);
+    const { container } = render(<DashedLine />);
+    expect(container.querySelectorAll('.dashed-line-dash')).toHaveLength(dashes);
+  });
+});
+
+describe('LoadingSpinner', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const colours = () => ({
+    arc: document.querySelector('[data-part="arc"]')!.getAttribute('stroke'),
+    rest: document.querySelector('[data-part="rest"]')!.getAttribute('stroke'),
+  });
+
+  it('swaps its colours once when the first 15-second run completes, and not again', () => {
+    render(<LoadingSpinner firstColor="#0069AA" secondColor="#FBB034" />);
+    const before = { arc: '#0069AA', rest: '#FBB034' };
+    const after = { arc: '#FBB034', rest: '#0069AA' };
+    expect(colours()).toEqual(before);
+    act(() => vi.advanceTimersByTime(14_999));
+    expect(colours()).toEqual(before);
+    act(() => vi.advanceTimersByTime(1));
+    expect(colours()).toEqual(after);
+    act(() => vi.advanceTimersByTime(15_000));
+    expect(colours()).toEqual(after);
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(colours()).toEqual(after);
+  });
+
+  it('releases its timer when removed', () => {
+    const { unmount } = render(<LoadingSpinner />);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('EmptyState and loadingMoreRow', () => {
+  it('shows the message under the badged emblem', () => {
+    const { container } = render(<EmptyState badgeColor="#595959" message="ไม่พบรายการใบอนุญาต" />);
+    expect(screen.getByText('ไม่พบรายการใบอนุญาต')).toHaveStyle({
+      color: 'rgb(196, 196, 196)',
+      fontWeight: '300',
+    });
+    expect(container.querySelector('.empty-state-badge')).toHaveStyle({ backgroundColor: 'rgb(89, 89, 89)' });
+    expect(container.querySelector('[data-icon="cancel"]')).not.toBeNull();
+  });
+
+  it('the loading-more row says so', () => {
+    render(<>{loadingMoreRow()}</>);
+    expect(screen.getByRole('status')).toHaveTextContent('กำลังโหลดข้อมูล');
+  });
+});
+
+describe('FitText', () => {
+  // A fake layout: 100 pixels offered, each character half as wide as the font size.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(100);
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      const size = Number.parseFloat(this.style.fontSize) * 16;
+      return Math.ceil((this.textContent ?? '').length * size * 0.5);
+    });
+  });
+
+  it.each([
+    ['a text that fits keeps its size', 'x'.repeat(12), 16],
+    ['a longer text shrinks until it fits', 'x'.repeat(15), 13],
+    ['a text too long for 12 stops at 12', 'x'.repeat(40), 12],
+  ])('%s', (_name, text, size) => {
+    render(<FitText style={textStyleBlack16W400}>{text}</FitText>);
+    expect(screen.getByText(text).style.fontSize).toBe(`${size / 16}rem`);
+  });
+
+  it('fits again when the text changes', () => {
+    const { rerender } = render(<FitText>{'x'.repeat(40)}</FitText>);
+    rerender(<FitText>{'x'.repeat(10)}</FitText>);
+    expect(screen.getByText('x'.repeat(10)).style.fontSize).toBe('1rem');
+  });
+});

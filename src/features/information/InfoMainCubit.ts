@@ -1,0 +1,30 @@
+import { log } from '../../core/log';
+import { SystemException } from '../../core/service/exceptions';
+import { Cubit } from '../../core/state/Cubit';
+import { InfoRepository } from './InfoRepository';
+
+export type InfoMainState = { readonly kind: 'InfoMainInitial' } | { readonly kind: 'InfoMainLoggedOut' };
+
+/** The information page's holder: unregisters the device at sign-out. */
+export class InfoMainCubit extends Cubit<InfoMainState> {
+  readonly #repository: InfoRepository;
+
+  constructor(repository = new InfoRepository()) {
+    super({ kind: 'InfoMainInitial' });
+    this.#repository = repository;
+  }
+
+  /** Finishes normally whether or not the service answers: a failure is only logged. */
+  async unregister(deviceId: string, userId: string): Promise<void> {
+    try {
+      await this.#repository.unregisterDevice({ deviceId, userId });
+    } catch (error) {
+      if (error instanceof SystemException) log(`InfoMainCubit.SystemException: ${String(error)}`);
+      else {
+        const stack = error instanceof Error && error.stack ? `\n${error.stack}` : '';
+        log(`InfoMainCubit.Exception: ${String(error)}${stack}`);
+      }
+      this.emit({ kind: 'InfoMainLoggedOut' });
+    }
+  }
+}

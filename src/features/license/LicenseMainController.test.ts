@@ -1,0 +1,224 @@
+import { Navigator } from '../../app/navigator';
+import { ApiException } from '../../core/service/exceptions';
+import type { AppMessage } from '../../core/ui/AppMessage';
+import type { CompanyRecord } from '../../records/accountRecords';
+import type {
+  LicenseItem,
+  LicenseListParams,
+  LicenseListResult,
+  LicenseRecord,
+  LicenseTypesResult,
+} from '../../records/licenseRecords';
+import { LicenseMainController, NO_LICENSE_TYPES } from './LicenseMainController';
+import type { LicenseRepository } from './LicenseRepository';
+import { LicTypeMenuCubit } from './LicTypeMenuCubit';
+
+const companyA: CompanyRecord = { tin: '1111111111111', companyName: 'A', facIds: [], regIds: [] };
+const companyB: CompanyRecord = { tin: '2222222222222', companyName: 'B', facIds: [], regIds: [] };
+
+const types: Record<string, LicenseTypesResult> = {
+  [companyA.tin!]: { licInfo: [{ licTypeCode: 'A1', licTypeName: 'สุรา' }, { licTypeCode: 'A2' }] },
+  [companyB.tin!]: { licInfo: [{ licTypeCode: 'B1', licTypeName: 'ยาสูบ' }] },
+};
+
+function page(total: string, params: LicenseListParams): LicenseListResult {
+  const count = Math.max(0, Math.min(params.endRow, Number(total)) - params.startRow + 1);
+  const licInfo: LicenseItem[] = Array.from({ length: count }, (_, i) => ({
+    licId: `${params.licStatusCode}${params.startRow + i}`,
+  }));
+  return { totalRecord: total, licInfo };
+}
+
+/** A repository that answers at once from the tables above (or fails the types when told to). */
+type FakeOptions = {
+  total?: string;
+  typesFail?: boolean;
+  typesOf?: Record<string, LicenseTypesResult>;
+  /** The list call (0 = first) that fails. */
+  failListCall?: number;
+};
+
+function fakeRepository(options: FakeOptions = {}) {
+  const listCalls: LicenseListParams[] = [];
+  const typeCalls: string[] = [];
+  const repository = {
+    fetchLicenseTypes: async ({ tin }: { tin: string }) => {
+      typeCalls.push(tin);
+      if (options.typesFail) throw new ApiException('types down');
+      return (options.typesOf ?? types)[tin] ?? { licInfo: [] };
+    },
+    fetchLicenses: async (params: LicenseListParams) => {
+      listCalls.push(params);
+      if (listCalls.length - 1 === options.failListCall) throw new ApiException('list down');
+      return page(options.total ?? '25', params);
+    },
+  } as unknown as LicenseRepository;
+  return { repository, listCalls, typeCalls };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function setUp(options: FakeOptions = {}) {
+  const fake = fakeRepository(options);
+  const messages: AppMessage[] = [];
+  const navigator = new Navigator({ lookup: () => ({}) });
+  navigator.push('/license');
+  const controller = new LicenseMainController({
+    company: companyA,
+    navigator,
+    notify: (message) => messages.push(message),
+    companies: () => [companyA, companyB],
+    repository: () => fake.repository,
+  });
+  // The tab bar reports every index the swipe holder takes as a tap on that tab.
+  controller.statusTab.subscribe((index) => controller.chooseTab(index));
+  // The type menu loads the types of its company when it is first shown.
+  await controller.typeMenu.load(controller.criteria.company.tin!);
+  await settle();
+  const rows = () =>
+    fake.listCalls.map((p) => `${p.tin}/${p.licTypeCode}/${p.licStatusCode}:${p.startRow}-${p.endRow}`);
+  return { ...fake, controller, messages, navigator, rows };
+}
+
+const licence = { licId: 'L1' } as LicenseRecord;
+
+describe('LicenseMainController', () => {
+  it('starts with the first type of the company and the "ปกติ" tab', async () => {
+    const { controller, rows, messages } = await setUp();
+    expect(rows()).toEqual(['1111111111111/A1/N:1-10']);
+    expect(controller.tabFlags).toEqual([true, false, false, false, false, false]);
+    expect(controller.main.state.kind).toBe('LicenseMainLoaded');
+    expect(messages).toEqual([]);
+  });
+
+  it('warns about a company without licence types and asks for no licences', async () => {
+    const { controller, rows, messages } = await setUp({ typesOf: {} });
+    expect(messages).toEqual([{ level: 'WARN', text: NO_LICENSE_TYPES }]);
+    expect(rows()).toEqual([]);
+    const state = controller.main.state;
+    expect(state.kind === 'LicenseMainLoaded' && state.data.licInfo).toEqual([]);
+    expect(controller.typeMenu.state).toMatchObject({ kind: 'LicTypeMenuLoaded', selected: '' });
+  });
+
+  it('re-choosing the chosen type reloads from the first row', async () => {
+    const { controller, rows } = await setUp();
+    controller.endOfScroll();
+    await settle();
+    controller.chooseType('A1');
+    await settle();
+    expect(rows()).toEqual([
+      '1111111111111/A1/N:1-10',
+      '1111111111111/A1/N:11-20',
+      '1111111111111/A1/N:1-10',
+    ]);
+  });
+
+  it.each([
+    { name: '"R" on the first tab does nothing', taps: [], swipes: ['R'], status: 'N', loads: [] },
+    { name: '"L" on the last tab does nothing', taps: [5], swipes: ['L'], status: 'E', loads: ['E'] },
+    { name: '"L" from N selects T', taps: [], swipes: ['L'], status: 'T', loads: ['T'] },
+    {
+      name: 'a tap on N, then "L" selects T again',
+      taps: [],
+      swipes: ['L', 'tap0', 'L'],
+      status: 'T',
+      loads: ['T', 'N', 'T'],
+    },
+    {
+      name: '"R" from a tapped tab moves one to the left',
+      taps: [3],
+      swipes: ['R'],
+      status: 'C',
+      loads: ['R', 'C'],
+    },
+  ])('swipe: $name', async ({ taps, swipes, status, loads }) => {
+    const { controller, listCalls } = await setUp();
+    for (const tap of taps) controller.chooseTab(tap);
+    for (const swipe of swipes) {
+      if (swipe === 'tap0') controller.chooseTab(0);
+      else controller.swipe(swipe as 'L' | 'R');
+    }
+    await settle();
+    expect(controller.criteria.licStatusCode).toBe(status);
+    expect(controller.tabFlags.indexOf(true)).toBe(controller.statusCodes.indexOf(status));
+    expect(listCalls.slice(1).map((p) => p.licStatusCode)).toEqual(loads);
+  });
+
+  it('a company change resets the type to the new company first type and keeps the tab', async () => {
+    const { controller, rows, typeCalls } = await setUp();
+    controller.chooseTab(2);
+    await settle();
+    controller.changeCompany(companyB);
+    expect(controller.criteria).toMatchObject({ company: companyB, licTypeCode: '', licStatusCode: 'C' });
+    // The type menu is drawn again for the new tin and loads its types.
+    await controller.typeMenu.load(companyB.tin!);
+    await settle();
+    expect(typeCalls).toEqual([companyA.tin, companyB.tin]);
+    expect(rows().at(-1)).toBe('2222222222222/B1/C:1-10');
+    expect(controller.tabFlags).toEqual([false, false, true, false, false, false]);
+  });
+
+  it('re-picking the company already shown leaves the criteria as they are', async () => {
+    const { controller, listCalls } = await setUp();
+    controller.changeCompany({ ...companyA });
+    expect(controller.criteria).toMatchObject({ company: companyA, licTypeCode: 'A1', licStatusCode: 'N' });
+    expect(listCalls).toHaveLength(1);
+  });
+
+  it('a choice without a company takes the first stored company', async () => {
+    const { controller } = await setUp();
+    controller.criteria.company = companyB;
+    controller.changeCompany(undefined);
+    expect(controller.criteria.company).toBe(companyA);
+  });
+
+  it('types that cannot be loaded show the error and leave the list as it was', async () => {
+    const { controller, messages, listCalls } = await setUp({ typesFail: true });
+    expect(messages).toEqual([{ level: 'ERROR', text: 'พบข้อผิดพลาด:  types down' }]);
+    expect(listCalls).toEqual([]);
+    expect(controller.criteria.licTypeCode).toBe('');
+  });
+
+  it('types of a company left behind never replace those of the new one', async () => {
+    let answerA: (result: LicenseTypesResult) => void = () => {};
+    const slow = {
+      fetchLicenseTypes: ({ tin }: { tin: string }) =>
+        tin === companyA.tin
+          ? new Promise<LicenseTypesResult>((resolve) => (answerA = resolve))
+          : Promise.resolve(types[tin]!),
+    };
+    // A menu holder over the slow repository stands for a quick change from A to B.
+    const menu = new LicTypeMenuCubit(companyA.tin!, slow as unknown as LicenseRepository);
+    const first = menu.load(companyA.tin!);
+    await menu.load(companyB.tin!);
+    answerA(types[companyA.tin!]!);
+    await first;
+    expect(menu.state).toMatchObject({ kind: 'LicTypeMenuLoaded', tin: companyB.tin, selected: 'B1' });
+  });
+
+  it('shows a failed page on the message bar and keeps the rows shown', async () => {
+    const { controller, messages } = await setUp({ failListCall: 1 });
+    controller.endOfScroll();
+    await settle();
+    expect(messages).toEqual([{ level: 'ERROR', text: 'พบข้อผิดพลาด:  list down' }]);
+    expect(controller.main.data?.licInfo).toHaveLength(10);
+    expect(controller.criteria.loadingMore).toBe(true);
+  });
+
+  it('opens one page for two quick taps, and again once back on the list', async () => {
+    const { controller, navigator } = await setUp();
+    controller.openLicence(licence);
+    controller.renew(licence);
+    controller.openLicence(licence);
+    expect(navigator.stack.map((e) => [e.name, e.args])).toEqual([
+      ['/license', []],
+      ['/license-detail', [companyA, licence]],
+    ]);
+    navigator.pop();
+    controller.renew(licence);
+    expect(navigator.stack.map((e) => [e.name, e.args])).toEqual([
+      ['/license', []],
+      ['/license-renew', [licence]],
+    ]);
+  });
+});

@@ -1,0 +1,138 @@
+import type { Navigator, RouteEntry } from '../../app/navigator';
+import { AppMessage } from '../../core/ui/AppMessage';
+import type { CompanyRecord } from '../../records/accountRecords';
+import type { LicenseRecord } from '../../records/licenseRecords';
+import { createLicenseMainCriteria, type LicenseMainCriteria } from './LicenseMainCriteria';
+import { LicenseMainCubit } from './LicenseMainCubit';
+import { LicenseRepository } from './LicenseRepository';
+import { LicenseStatusTabCubit } from './LicenseStatusTabCubit';
+import { LicStatus, licStatusOrder, licStatusTabLabel } from './LicStatus';
+import { LicTypeMenuCubit, type LicTypeMenuState } from './LicTypeMenuCubit';
+
+export const NO_LICENSE_TYPES = 'ไม่พบข้อมูลประเภทใบอนุญาตที่ ผปก. ได้รับอนุญาต';
+
+export type LicenseMainControllerOptions = {
+  readonly company: CompanyRecord;
+  readonly navigator: Navigator;
+  /** Shows a message on the message bar. */
+  readonly notify: (message: AppMessage) => void;
+  /** The stored companies, read when a company choice arrives without a company. */
+  readonly companies: () => readonly CompanyRecord[];
+  /** Each holder gets its own repository (and so its own service client) unless a test gives one. */
+  readonly repository?: () => LicenseRepository;
+};
+
+/**
+ * What the licence list page does with its holders: it owns the criteria, the status tabs and the
+ * reactions to the type menu and the list, so the page component only draws.
+ */
+export class LicenseMainController {
+  readonly criteria: LicenseMainCriteria;
+  readonly typeMenu: LicTypeMenuCubit;
+  readonly main: LicenseMainCubit;
+  readonly statusTab = new LicenseStatusTabCubit();
+  readonly statusCodes: readonly string[] = licStatusOrder;
+  readonly statusLabels: readonly string[] = licStatusOrder.map(licStatusTabLabel);
+  /** One flag per status tab; true marks the tab shown. */
+  readonly tabFlags: boolean[] = this.statusCodes.map((_, i) => i === 0);
+  /** The status shown before the last tab change. */
+  previousStatus = '';
+  readonly #options: LicenseMainControllerOptions;
+  readonly #unsubscribe: (() => void)[];
+  #opened: RouteEntry | undefined;
+
+  constructor(options: LicenseMainControllerOptions) {
+    this.#options = options;
+    const repository = options.repository ?? (() => new LicenseRepository());
+    this.criteria = createLicenseMainCriteria(options.company);
+    this.typeMenu = new LicTypeMenuCubit(options.company.tin ?? '', repository());
+    this.main = new LicenseMainCubit(this.criteria, repository());
+    this.#unsubscribe = [
+      this.typeMenu.subscribe((state) => this.#typeMenuChanged(state)),
+      this.main.subscribe((state) => {
+        if (state.kind === 'LicenseMainError') options.notify(state.message);
+      }),
+    ];
+  }
+
+  #typeMenuChanged(state: LicTypeMenuState): void {
+    if (state.kind === 'LicTypeMenuError') {
+      this.#options.notify(state.message);
+      return;
+    }
+    if (state.kind !== 'LicTypeMenuLoaded') return;
+    const first = state.result.licInfo[0];
+    if (first) {
+      this.criteria.licTypeCode = first.licTypeCode ?? '';
+    } else {
+      this.#options.notify(AppMessage.warn(NO_LICENSE_TYPES));
+      this.criteria.licTypeCode = '';
+    }
+    void this.main.start();
+  }
+
+  /** A type chip was tapped (also the one already chosen): the list starts again from its first row. */
+  chooseType(code: string): void {
+    this.criteria.licTypeCode = code;
+    void this.main.start();
+  }
+
+  /** A status tab was tapped, or reached by a swipe. */
+  chooseTab(index: number): void {
+    const code = this.statusCodes[index];
+    if (code === undefined) return;
+    this.tabFlags.forEach((_, j) => (this.tabFlags[j] = j === index));
+    this.previousStatus = this.criteria.licStatusCode ?? '';
+    this.criteria.licStatusCode = code;
+    void this.main.start();
+  }
+
+  /** A horizontal swipe: "R" moves to the tab on the left, "L" to the one on the right. */
+  swipe(direction: 'L' | 'R'): void {
+    const shown = this.statusCodes.indexOf(this.criteria.licStatusCode ?? '');
+    const next = direction === 'R' ? shown - 1 : shown + 1;
+    if (shown < 0 || next < 0 || next >= this.statusCodes.length) return;
+    // The tab bar follows the holder and reports the index as a tap on that tab.
+    this.statusTab.emit(next);
+  }
+
+  /**
+   * A company was chosen in the app bar. The list is not reloaded here: the type menu loads the new
+   * company's types and their arrival starts the list. The company already shown changes nothing.
+   */
+  changeCompany(chosen: CompanyRecord | undefined): void {
+    const company = chosen ?? this.#options.companies()[0];
+    if (!company || company.tin === this.criteria.company.tin) return;
+    this.criteria.company = company;
+    this.criteria.licTypeCode = '';
+    if (!this.criteria.licStatusCode) this.criteria.licStatusCode = LicStatus.N;
+  }
+
+  /** The end of scrolling. */
+  endOfScroll(): void {
+    void this.main.loadMore();
+  }
+
+  openLicence(licence: LicenseRecord): void {
+    this.#open('/license-detail', [this.criteria.company, licence]);
+  }
+
+  renew(licence: LicenseRecord): void {
+    this.#open('/license-renew', [licence]);
+  }
+
+  /** Opens one page above the list; a second tap while that page is still open does nothing. */
+  #open(name: string, args: readonly unknown[]): void {
+    const navigator = this.#options.navigator;
+    const opened = this.#opened;
+    if (opened && navigator.stack.some((entry) => entry.key === opened.key)) return;
+    this.#opened = navigator.push(name, args);
+  }
+
+  close(): void {
+    for (const unsubscribe of this.#unsubscribe) unsubscribe();
+    this.typeMenu.close();
+    this.main.close();
+    this.statusTab.close();
+  }
+}
