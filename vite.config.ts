@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { checkBuildSettings } from './src/app/settingsCheck';
+import { checkBuildSettings } from './src/app/settingsCheck.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const packageVersion = (JSON.parse(readFileSync(`${root}package.json`, 'utf8')) as { version: string }).version;
@@ -20,6 +20,7 @@ function buildSettingsCheck(): Plugin {
         throw new Error(
           `Cannot build mode "${config.mode}": ${(error as Error).message}\n` +
             `Supply the real settings in .env.${config.mode} or the environment (see README, build settings).`,
+          { cause: error },
         );
       }
     },

@@ -15,9 +15,14 @@ function token(code: string): string {
   const prefix = { iss: 'mordal-gateway', aud: 'calbrinth', sub: `VORTAPLEX${code}`, iat: 1767225600 };
   // 99 bytes of claims encode to exactly 132 characters; the id fills what the fixed claims leave.
   const fixed = JSON.stringify({ ...prefix, jti: '' }).length;
-  const jti = createHmac('sha256', SERVICE_TOKEN_SECRET).update(`jti:${code}`).digest('hex').slice(0, 99 - fixed);
+  const jti = createHmac('sha256', SERVICE_TOKEN_SECRET)
+    .update(`jti:${code}`)
+    .digest('hex')
+    .slice(0, 99 - fixed);
   const claims = base64url(JSON.stringify({ ...prefix, jti }));
-  const signature = createHmac('sha256', SERVICE_TOKEN_SECRET).update(`${header}.${claims}`).digest('base64url');
+  const signature = createHmac('sha256', SERVICE_TOKEN_SECRET)
+    .update(`${header}.${claims}`)
+    .digest('base64url');
   const value = `${header}.${claims}.${signature}`;
   if (header.length !== 20 || claims.length !== 132 || signature.length !== 43 || value.length !== 197) {
     throw new Error(`token of ${code} has the wrong shape`);

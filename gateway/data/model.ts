@@ -192,6 +192,8 @@ export type Payment = {
   cancelDateTime?: string;
   /** The requests covered, as they were when the payment was made. */
   items: PaymentItem[];
+  /** Whether a licence was already issued for a request the payment covers. */
+  licenceIssued?: boolean;
   /** Request type fields of the history row. */
   reqTypeCode?: string;
   reqTypeName?: string;

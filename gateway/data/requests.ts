@@ -18,7 +18,7 @@ export const reqId = (n: number): string => `REQ${String(n).padStart(6, '0')}`;
 /** Request statuses after filing that come before the fee (no due date yet). */
 const BEFORE_FEE = ['DF', 'WC', 'WS', 'WH', 'CS', 'CC', 'WE'];
 
-type RequestSpec = {
+export type RequestSpec = {
   n: number;
   company: Company;
   form: LicenceForm;
@@ -80,7 +80,7 @@ function trackingDate(cal: Calendar, spec: RequestSpec): string {
   }
 }
 
-function buildRequest(cal: Calendar, spec: RequestSpec): Req {
+export function buildRequest(cal: Calendar, spec: RequestSpec): Req {
   const created = -spec.age;
   const filed = spec.status !== 'DF';
   const hasFee = !BEFORE_FEE.includes(spec.status);

@@ -65,9 +65,21 @@ export const DeviceInfo = {
   fromPlatform(raw: RawDeviceInfo): DeviceInfo {
     switch (raw.platform) {
       case 'android':
-        return { id: raw.identifier, model: raw.model, device: raw.name, product: raw.manufacturer, version: raw.osVersion };
+        return {
+          id: raw.identifier,
+          model: raw.model,
+          device: raw.name,
+          product: raw.manufacturer,
+          version: raw.osVersion,
+        };
       case 'ios':
-        return { id: raw.identifier, model: raw.model, device: raw.name, product: raw.model, version: raw.osVersion };
+        return {
+          id: raw.identifier,
+          model: raw.model,
+          device: raw.name,
+          product: raw.model,
+          version: raw.osVersion,
+        };
       default:
         return DeviceInfo.other;
     }
@@ -81,7 +93,10 @@ export const DeviceInfo = {
   },
 };
 
-export function createServiceTable(gatewayHost: string, tokens: Readonly<Record<ServiceCode, string>>): ServiceTable {
+export function createServiceTable(
+  gatewayHost: string,
+  tokens: Readonly<Record<ServiceCode, string>>,
+): ServiceTable {
   const entries: readonly ServiceEntry[] = SERVICE_CODES.map((code) => ({
     code,
     path: `?serviceCode=VORTAPLEX${code}`,

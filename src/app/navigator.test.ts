@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator, UNKNOWN_ROUTE, holderOf, optionalArg, type Closable, type RouteDefinition } from './navigator';
+import {
+  Navigator,
+  UNKNOWN_ROUTE,
+  holderOf,
+  optionalArg,
+  type Closable,
+  type RouteDefinition,
+} from './navigator';
 
 /** Every route gets one holder named after it and its arguments; "/needs" requires an argument. */
 function setup() {
@@ -13,14 +20,14 @@ function setup() {
     '/c': {},
     '/needs': { createHolders: (args) => (args.length === 0 ? null : { h: holder(`/needs#${++made}`) }) },
   };
-  const navigator = new Navigator({ lookup: (name) => (Object.hasOwn(routes, name) ? routes[name] : undefined) });
+  const navigator = new Navigator({
+    lookup: (name) => (Object.hasOwn(routes, name) ? routes[name] : undefined),
+  });
   return { navigator, closed };
 }
 
 type Op =
-  | ['push' | 'replace' | 'resetTo', string, unknown[]?]
-  | ['pushAndRemoveUntil', string, string]
-  | ['pop'];
+  ['push' | 'replace' | 'resetTo', string, unknown[]?] | ['pushAndRemoveUntil', string, string] | ['pop'];
 
 function run(navigator: Navigator, ops: readonly Op[]): unknown[] {
   return ops.map((op) => {
@@ -41,31 +48,89 @@ function run(navigator: Navigator, ops: readonly Op[]): unknown[] {
 
 describe('Navigator', () => {
   it.each<[string, Op[], string[], string[]]>([
-    ['push stacks routes', [['push', '/'], ['push', '/a'], ['push', '/b']], ['/', '/a', '/b'], []],
-    ['replace swaps the top only', [['push', '/'], ['push', '/a'], ['replace', '/b']], ['/', '/b'], ['/a#2']],
+    [
+      'push stacks routes',
+      [
+        ['push', '/'],
+        ['push', '/a'],
+        ['push', '/b'],
+      ],
+      ['/', '/a', '/b'],
+      [],
+    ],
+    [
+      'replace swaps the top only',
+      [
+        ['push', '/'],
+        ['push', '/a'],
+        ['replace', '/b'],
+      ],
+      ['/', '/b'],
+      ['/a#2'],
+    ],
     [
       'resetTo removes every route',
-      [['push', '/'], ['push', '/a'], ['push', '/b'], ['resetTo', '/a']],
+      [
+        ['push', '/'],
+        ['push', '/a'],
+        ['push', '/b'],
+        ['resetTo', '/a'],
+      ],
       ['/a'],
       ['/#1', '/a#2', '/b#3'],
     ],
     [
       'pushAndRemoveUntil keeps the nearest matching route',
-      [['push', '/'], ['push', '/a'], ['push', '/b'], ['push', '/a'], ['push', '/b'], ['pushAndRemoveUntil', '/c', '/a']],
+      [
+        ['push', '/'],
+        ['push', '/a'],
+        ['push', '/b'],
+        ['push', '/a'],
+        ['push', '/b'],
+        ['pushAndRemoveUntil', '/c', '/a'],
+      ],
       ['/', '/a', '/b', '/a', '/c'],
       ['/b#5'],
     ],
     [
       'pushAndRemoveUntil without a matching route removes all',
-      [['push', '/'], ['push', '/a'], ['pushAndRemoveUntil', '/b', '/nowhere']],
+      [
+        ['push', '/'],
+        ['push', '/a'],
+        ['pushAndRemoveUntil', '/b', '/nowhere'],
+      ],
       ['/b'],
       ['/#1', '/a#2'],
     ],
     ['pop removes the top', [['push', '/'], ['push', '/a'], ['pop']], ['/'], ['/a#2']],
     ['pop at one entry does nothing', [['push', '/a'], ['pop']], ['/a'], []],
-    ['an unknown name opens the not-found route', [['push', '/'], ['push', '/misspelt']], ['/', UNKNOWN_ROUTE], []],
-    ['missing arguments open "/" instead', [['push', '/a'], ['push', '/needs']], ['/a', '/'], []],
-    ['given arguments open the page', [['push', '/a'], ['push', '/needs', ['x']]], ['/a', '/needs'], []],
+    [
+      'an unknown name opens the not-found route',
+      [
+        ['push', '/'],
+        ['push', '/misspelt'],
+      ],
+      ['/', UNKNOWN_ROUTE],
+      [],
+    ],
+    [
+      'missing arguments open "/" instead',
+      [
+        ['push', '/a'],
+        ['push', '/needs'],
+      ],
+      ['/a', '/'],
+      [],
+    ],
+    [
+      'given arguments open the page',
+      [
+        ['push', '/a'],
+        ['push', '/needs', ['x']],
+      ],
+      ['/a', '/needs'],
+      [],
+    ],
   ])('%s', (_name, ops, stack, closed) => {
     const env = setup();
     run(env.navigator, ops);

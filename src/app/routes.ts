@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { createInfoMainHolders } from '../features/information/infoMainHolders';
+import { createLicenseMainHolders } from '../features/license/licenseMainHolders';
 import type { RouteDefinition, RouteEntry } from './navigator';
 
 export type PageProps = { readonly entry: RouteEntry };
@@ -23,5 +25,16 @@ export type PageDefinition = RouteDefinition & {
  * not-found page.
  */
 export function buildRouteTable(): Readonly<Record<string, PageDefinition>> {
-  return {};
+  return {
+    '/license': {
+      load: () => import('../features/license/LicenseMainPage'),
+      topLevel: true,
+      createHolders: () => createLicenseMainHolders(),
+    },
+    '/information': {
+      load: () => import('../features/information/InfoMainPage'),
+      topLevel: true,
+      createHolders: () => createInfoMainHolders(),
+    },
+  };
 }

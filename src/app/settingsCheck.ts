@@ -1,4 +1,4 @@
-import { SERVICE_CODES, type ServiceCode } from './serviceCodes';
+import { SERVICE_CODES, type ServiceCode } from './serviceCodes.ts';
 
 /**
  * The build settings and their checks. Pure: used by the app at start-up (buildSettings.ts) and by the
@@ -99,7 +99,8 @@ export function checkBuildSettings(env: SettingsSource, options: { production: b
     const value = required(name);
     if (value === '') return value;
     try {
-      if (!allowedProtocol(new URL(value))) problems.push(`${name} must be ${scheme} address (got "${value}")`);
+      if (!allowedProtocol(new URL(value)))
+        problems.push(`${name} must be ${scheme} address (got "${value}")`);
     } catch {
       problems.push(`${name} must be ${scheme} address (got "${value}")`);
     }
@@ -108,7 +109,8 @@ export function checkBuildSettings(env: SettingsSource, options: { production: b
 
   const uuid = (name: string): string => {
     const value = required(name);
-    if (value !== '' && !UUID.test(value)) problems.push(`${name} must be a lower-case UUID (8-4-4-4-12 hex digits)`);
+    if (value !== '' && !UUID.test(value))
+      problems.push(`${name} must be a lower-case UUID (8-4-4-4-12 hex digits)`);
     return value;
   };
 
@@ -132,7 +134,9 @@ export function checkBuildSettings(env: SettingsSource, options: { production: b
     if (value === '') continue;
     const header = value.split('.')[0]!;
     if (!COMPACT_JWS.test(value) || !namesHs256(header)) {
-      problems.push(`${name} must be a 197-character HS256 compact JWS (20 + "." + 132 + "." + 43 characters)`);
+      problems.push(
+        `${name} must be a 197-character HS256 compact JWS (20 + "." + 132 + "." + 43 characters)`,
+      );
     } else if (sharedHeader !== undefined && header !== sharedHeader) {
       problems.push(`${name} must have the same header as the other service tokens`);
     } else {
@@ -157,7 +161,9 @@ export function checkBuildSettings(env: SettingsSource, options: { production: b
     .map((value) => value.trim())
     .filter((value) => value !== '');
   if (options.production && documentOrigins.length > 0) {
-    problems.push('VITE_DOCUMENT_ORIGINS must be empty in a production build (documents load over https: only)');
+    problems.push(
+      'VITE_DOCUMENT_ORIGINS must be empty in a production build (documents load over https: only)',
+    );
   }
   for (const value of documentOrigins) {
     try {

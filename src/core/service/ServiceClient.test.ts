@@ -3,7 +3,7 @@ import { appConfig, createAppConfig } from '../../app/AppConfig';
 import { readBuildSettings } from '../../app/buildSettings';
 import { decoderTable } from '../../records/decoderTable';
 import { DecodingError, type RecordType } from '../../records/kit';
-import { defineRecord, requiredText, textOr } from '../../records/kit';
+import { defineRecord, textOr } from '../../records/kit';
 import { captureLog } from '../log';
 import { installFakePlatform, type PlatformFakes } from '../platform/fakes';
 import { SecureStorageKey } from '../storage/SecureStore';
@@ -23,8 +23,15 @@ const ProbeParams = defineRecord('ProbeParams', { tin: textOr('') });
 
 const json = (value: unknown): FakeAnswer => ({ status: 200, body: JSON.stringify(value) });
 const status = (code: number): FakeAnswer => ({ status: code, body: '' });
-const granted: FakeAnswer = json({ access_token: 'access-2', refresh_token: 'refresh-2', token_type: 'bearer' });
-const refused: FakeAnswer = { status: 400, body: JSON.stringify({ error: 'invalid_grant', error_description: 'expired' }) };
+const granted: FakeAnswer = json({
+  access_token: 'access-2',
+  refresh_token: 'refresh-2',
+  token_type: 'bearer',
+});
+const refused: FakeAnswer = {
+  status: 400,
+  body: JSON.stringify({ error: 'invalid_grant', error_description: 'expired' }),
+};
 
 let fakes: PlatformFakes;
 
@@ -81,7 +88,13 @@ describe('ServiceClient.callService', () => {
       bearers: ['Bearer access-1', 'Bearer access-2'],
       refreshes: 1,
     },
-    { name: '500', answers: [status(500)], outcome: statusFailureText(500), bearers: ['Bearer access-1'], refreshes: 0 },
+    {
+      name: '500',
+      answers: [status(500)],
+      outcome: statusFailureText(500),
+      bearers: ['Bearer access-1'],
+      refreshes: 0,
+    },
     {
       name: 'network failure',
       answers: [{ fail: new TypeError('Failed to fetch') }],
@@ -89,7 +102,14 @@ describe('ServiceClient.callService', () => {
       bearers: ['Bearer access-1'],
       refreshes: 0,
     },
-    { name: 'no stored token', answers: [status(200)], stored: null, outcome: 200, bearers: ['Bearer null'], refreshes: 0 },
+    {
+      name: 'no stored token',
+      answers: [status(200)],
+      stored: null,
+      outcome: 200,
+      bearers: ['Bearer null'],
+      refreshes: 0,
+    },
   ])('$name', async ({ name, answers, token, outcome, bearers: expected, refreshes, stored }) => {
     if (stored === null) fakes.secureStorage.items.delete(SecureStorageKey.oagAccessToken);
     const http = gateway(answers, token);
@@ -113,7 +133,9 @@ describe('ServiceClient.callService', () => {
     const answered = name === 'network failure' ? 0 : expected.length;
     expect(logged.lines.filter((line) => line.startsWith('response ['))).toHaveLength(answered);
     if (name === 'network failure') {
-      expect(logged.lines.some((line) => line.startsWith('Exception : TypeError: Failed to fetch'))).toBe(true);
+      expect(logged.lines.some((line) => line.startsWith('Exception : TypeError: Failed to fetch'))).toBe(
+        true,
+      );
     }
   });
 
@@ -122,7 +144,9 @@ describe('ServiceClient.callService', () => {
     await new ServiceClient(http).callService('{}', entry());
     expect(fakes.secureStorage.items.get(SecureStorageKey.oagAccessToken)).toBe('access-2');
     expect(fakes.secureStorage.items.get(SecureStorageKey.oagRefreshToken)).toBe('refresh-2');
-    expect(new URLSearchParams(http.requestsTo('/api/oauth/token')[0]!.body).get('refresh_token')).toBe('refresh-1');
+    expect(new URLSearchParams(http.requestsTo('/api/oauth/token')[0]!.body).get('refresh_token')).toBe(
+      'refresh-1',
+    );
   });
 
   it('posts to the base address plus the path with both tokens, and logs them masked', async () => {
@@ -174,11 +198,15 @@ describe('ServiceClient.callService', () => {
       return request.headers.authorization === 'Bearer access-1' ? status(401) : status(200);
     });
     const client = new ServiceClient(http);
-    const results = await Promise.allSettled([client.callService('{}', entry()), client.callService('{}', entry())]);
+    const results = await Promise.allSettled([
+      client.callService('{}', entry()),
+      client.callService('{}', entry()),
+    ]);
 
     expect(http.requestsTo('/api/oauth/token')).toHaveLength(1);
     expect(results.map((r) => r.status)).toEqual(outcome);
-    for (const r of results) if (r.status === 'rejected') expect((r.reason as Error).message).toBe(REFRESH_REFUSED_TEXT);
+    for (const r of results)
+      if (r.status === 'rejected') expect((r.reason as Error).message).toBe(REFRESH_REFUSED_TEXT);
   });
 });
 
@@ -216,8 +244,15 @@ describe('ServiceClient.call', () => {
 
   it('posts the envelope with the remembered login and "unknown" without Wi-Fi, and decodes the data', async () => {
     fakes.network.address = null;
-    const http = gateway([{ status: 200, body: envelope('200', { word: 'ใบอนุญาต' }), contentType: 'application/json' }]);
-    const result = await new ServiceClient(http).call('007', ProbeParams, { tin: '0105551234567' }, ProbeResult);
+    const http = gateway([
+      { status: 200, body: envelope('200', { word: 'ใบอนุญาต' }), contentType: 'application/json' },
+    ]);
+    const result = await new ServiceClient(http).call(
+      '007',
+      ProbeParams,
+      { tin: '0105551234567' },
+      ProbeResult,
+    );
 
     // No charset in the Content-Type: the Thai text is read as UTF-8.
     expect(result).toEqual({ word: 'ใบอนุญาต' });

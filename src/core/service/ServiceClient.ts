@@ -62,7 +62,12 @@ export class ServiceClient {
    * One service call: the header with the device's address, the envelope, the post, the decoding of
    * the answer through the registry and the check of its response code.
    */
-  async call<P, R>(code: ServiceCode, paramsType: RecordType<P>, params: P, resultType: RecordType<R>): Promise<R> {
+  async call<P, R>(
+    code: ServiceCode,
+    paramsType: RecordType<P>,
+    params: P,
+    resultType: RecordType<R>,
+  ): Promise<R> {
     const header = RequestHeader.fill(await deviceIpAddress());
     const body = ServiceRequest.encode(ServiceRequest.of(header, RequestData.of(paramsType, params)));
     const answer = await this.callService(body, appConfig().serviceTable.entry(code));
@@ -84,7 +89,11 @@ export class ServiceClient {
    * Posts one envelope (`body`, its JSON text) to `entry`'s address with the bearer token and the
    * service's token; on 401 / 403 renews the tokens and repeats once. The answer when its status is 200.
    */
-  async callService(body: string, entry: ServiceEntry, headers?: Readonly<Record<string, string>>): Promise<HttpAnswer> {
+  async callService(
+    body: string,
+    entry: ServiceEntry,
+    headers?: Readonly<Record<string, string>>,
+  ): Promise<HttpAnswer> {
     const address = `${appConfig().serviceTable.baseAddress}${entry.path}`;
     const map: Record<string, string> = { ...(headers ?? defaultJsonHeaders) };
     try {

@@ -12,9 +12,21 @@ const header = { source: 'RVN-WS', destination: 'CALBRINTH', responseCode: '200'
 
 describe('ServiceResponse.fromJson', () => {
   it.each([
-    { name: 'data present', json: { responseHeader: header, responseData: { totalRecord: '7' } }, record: { totalRecord: '7' } },
-    { name: 'responseData missing: decoded from {}', json: { responseHeader: header }, record: { totalRecord: '0' } },
-    { name: 'responseData null: decoded from {}', json: { responseHeader: header, responseData: null }, record: { totalRecord: '0' } },
+    {
+      name: 'data present',
+      json: { responseHeader: header, responseData: { totalRecord: '7' } },
+      record: { totalRecord: '7' },
+    },
+    {
+      name: 'responseData missing: decoded from {}',
+      json: { responseHeader: header },
+      record: { totalRecord: '0' },
+    },
+    {
+      name: 'responseData null: decoded from {}',
+      json: { responseHeader: header, responseData: null },
+      record: { totalRecord: '0' },
+    },
   ])('$name', ({ json, record }) => {
     const response = ServiceResponse.fromJson(json, CountResult, registry);
     expect(response.responseHeader).toEqual(header);
@@ -33,6 +45,8 @@ describe('ServiceResponse.fromJson', () => {
   });
 
   it('a record type the registry lacks is a programming error', () => {
-    expect(() => ServiceResponse.fromJson({ responseHeader: header }, NamedResult, registry)).toThrow(ProgrammingError);
+    expect(() => ServiceResponse.fromJson({ responseHeader: header }, NamedResult, registry)).toThrow(
+      ProgrammingError,
+    );
   });
 });

@@ -1,5 +1,13 @@
 import { sharedPrefs } from '../storage/SharedPrefsStore';
-import { DecodingError, defineRecord, isJsonObject, requiredText, textOr, type JsonObject, type RecordType } from '../../records/kit';
+import {
+  DecodingError,
+  defineRecord,
+  isJsonObject,
+  requiredText,
+  textOr,
+  type JsonObject,
+  type RecordType,
+} from '../../records/kit';
 import { DecoderRegistry } from './DecoderRegistry';
 
 /** The request and response envelopes of the customer endpoint. */
@@ -42,7 +50,10 @@ export const RequestData = {
   },
 };
 
-export type ServiceRequest<P> = { readonly requestHeader: RequestHeader; readonly requestData: RequestData<P> };
+export type ServiceRequest<P> = {
+  readonly requestHeader: RequestHeader;
+  readonly requestData: RequestData<P>;
+};
 
 export const ServiceRequest = {
   of<P>(requestHeader: RequestHeader, requestData: RequestData<P>): ServiceRequest<P> {
@@ -71,7 +82,10 @@ export type ResponseHeader = ReturnType<typeof ResponseHeader.fromJson>;
 
 export type ResponseData<R> = { readonly record: R };
 
-export type ServiceResponse<R> = { readonly responseHeader: ResponseHeader; readonly responseData: ResponseData<R> };
+export type ServiceResponse<R> = {
+  readonly responseHeader: ResponseHeader;
+  readonly responseData: ResponseData<R>;
+};
 
 function dataObject(json: JsonObject): JsonObject {
   const data = json.responseData;
@@ -83,9 +97,14 @@ function dataObject(json: JsonObject): JsonObject {
 
 export const ServiceResponse = {
   /** Decodes the envelope: the header, then the data through the registry entry of `type`. */
-  fromJson<R>(json: unknown, type: RecordType<R>, registry: DecoderRegistry = DecoderRegistry.shared()): ServiceResponse<R> {
+  fromJson<R>(
+    json: unknown,
+    type: RecordType<R>,
+    registry: DecoderRegistry = DecoderRegistry.shared(),
+  ): ServiceResponse<R> {
     if (!isJsonObject(json)) throw new DecodingError('ServiceResponse: expected an object');
-    if (!isJsonObject(json.responseHeader)) throw new DecodingError('ServiceResponse.responseHeader: expected an object');
+    if (!isJsonObject(json.responseHeader))
+      throw new DecodingError('ServiceResponse.responseHeader: expected an object');
     const responseHeader = ResponseHeader.fromJson(json.responseHeader);
     return { responseHeader, responseData: { record: registry.decode(type, dataObject(json)) } };
   },

@@ -32,7 +32,11 @@ export class FakeClock implements Timers {
   }
 }
 
-export type RecordedRequest = { readonly url: string; readonly headers: Record<string, string>; readonly body: string };
+export type RecordedRequest = {
+  readonly url: string;
+  readonly headers: Record<string, string>;
+  readonly body: string;
+};
 
 /** What the fake server answers: a status with a body, a thrown error, or no answer at all. */
 export type FakeAnswer =
@@ -42,9 +46,17 @@ export type FakeAnswer =
 
 export type FakeServer = (request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>;
 
-function response(answer: { status: number; body?: string | Uint8Array; contentType?: string | null }): HttpResponseLike {
-  const bytes = typeof answer.body === 'string' ? new TextEncoder().encode(answer.body) : (answer.body ?? new Uint8Array());
-  const contentType = answer.contentType === undefined ? 'application/json; charset=utf-8' : answer.contentType;
+function response(answer: {
+  status: number;
+  body?: string | Uint8Array;
+  contentType?: string | null;
+}): HttpResponseLike {
+  const bytes =
+    typeof answer.body === 'string'
+      ? new TextEncoder().encode(answer.body)
+      : (answer.body ?? new Uint8Array());
+  const contentType =
+    answer.contentType === undefined ? 'application/json; charset=utf-8' : answer.contentType;
   return {
     status: answer.status,
     headers: { get: (name) => (name.toLowerCase() === 'content-type' ? contentType : null) },

@@ -72,7 +72,12 @@ export async function post(
     const response = await http.fetch(url, { method: 'POST', headers, body, signal: controller.signal });
     const bytes = new Uint8Array(await response.arrayBuffer());
     const contentType = response.headers.get('content-type');
-    return { status: response.status, contentType, bytes, text: () => new TextDecoder(charsetOf(contentType)).decode(bytes) };
+    return {
+      status: response.status,
+      contentType,
+      bytes,
+      text: () => new TextDecoder(charsetOf(contentType)).decode(bytes),
+    };
   })();
   // After a time-out the aborted exchange still settles; nobody waits for it any more.
   exchange.catch(() => undefined);
@@ -86,6 +91,8 @@ export async function post(
 /** A header map or form in its text form, e.g. {Accept: application/json, authorization: ***}. */
 export function maskedMapText(map: Readonly<Record<string, string>>, masked: readonly string[]): string {
   const hidden = new Set(masked.map((name) => name.toLowerCase()));
-  const parts = Object.entries(map).map(([name, value]) => `${name}: ${hidden.has(name.toLowerCase()) ? '***' : value}`);
+  const parts = Object.entries(map).map(
+    ([name, value]) => `${name}: ${hidden.has(name.toLowerCase()) ? '***' : value}`,
+  );
   return `{${parts.join(', ')}}`;
 }

@@ -89,7 +89,12 @@ describe('token requests', () => {
       message: SIGN_IN_REFUSED_TEXT,
       line: '[invalid_grant] : Bad credentials',
     },
-    { name: 'a JSON refusal without texts', answer: { status: 400, body: '{}' }, message: SIGN_IN_REFUSED_TEXT, line: '[null] : null' },
+    {
+      name: 'a JSON refusal without texts',
+      answer: { status: 400, body: '{}' },
+      message: SIGN_IN_REFUSED_TEXT,
+      line: '[null] : null',
+    },
     {
       name: 'a refusal that is not JSON',
       answer: { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' },
@@ -116,7 +121,9 @@ describe('token requests', () => {
     },
   ])('sign-in fails on $name', async ({ answer, message, line }) => {
     const logged = captureLog();
-    const outcome = await passwordGrant('demo@example.com', 'pw', answering(answer as FakeAnswer)).catch((e: unknown) => e);
+    const outcome = await passwordGrant('demo@example.com', 'pw', answering(answer as FakeAnswer)).catch(
+      (e: unknown) => e,
+    );
     logged.stop();
     expect(outcome).toBeInstanceOf(ApiException);
     expect((outcome as ApiException).message).toEqual(message);
@@ -124,7 +131,9 @@ describe('token requests', () => {
   });
 
   it('a sign-in answer without refresh_token gives "" as the refresh token', async () => {
-    await expect(passwordGrant('demo@example.com', 'pw', answering(granted({ access_token: 'A' })))).resolves.toEqual({
+    await expect(
+      passwordGrant('demo@example.com', 'pw', answering(granted({ access_token: 'A' }))),
+    ).resolves.toEqual({
       token: 'A',
       refresh: '',
     });

@@ -60,7 +60,12 @@ export async function requestToken(
   try {
     log(`url: ${address}`);
     log(`body: ${maskedMapText(fields, SECRET_FIELDS)}`);
-    const answer = await post(http, address, { ...formTokenHeaders }, new URLSearchParams(Object.entries(fields)).toString());
+    const answer = await post(
+      http,
+      address,
+      { ...formTokenHeaders },
+      new URLSearchParams(Object.entries(fields)).toString(),
+    );
     log(`response: ${answer.status}`);
     if (answer.status !== 200) {
       const refusal = TokenErrorAnswer.fromJson(parseJson(answer.text(), 'TokenErrorAnswer'));
@@ -76,7 +81,11 @@ export async function requestToken(
 }
 
 /** Signs in: the password grant of the typed user id and password. */
-export async function passwordGrant(id: string, password: string, http: HttpDeps = defaultHttp): Promise<TokenPair> {
+export async function passwordGrant(
+  id: string,
+  password: string,
+  http: HttpDeps = defaultHttp,
+): Promise<TokenPair> {
   const oauth = appConfig().oauth;
   const answer = await requestToken(
     oauth.tokenEndpoint,

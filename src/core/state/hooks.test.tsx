@@ -4,7 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { Cubit } from './Cubit';
 import { useCubit, useCubitListener } from './hooks';
 
-type S = { readonly kind: 'Loading' } | { readonly kind: 'Loaded'; readonly rows: number } | { readonly kind: 'Error' };
+type S =
+  | { readonly kind: 'Loading' }
+  | { readonly kind: 'Loaded'; readonly rows: number }
+  | { readonly kind: 'Error' };
 
 function List({ cubit }: { cubit: Cubit<S> }) {
   // Lists redraw only on loading and loaded states, so an error leaves the rows as they were.

@@ -115,7 +115,12 @@ export function CompanyMenu({ cubit, onCompanyChanged }: CompanyMenuProps) {
           <ul className="company-menu__list" role="menu">
             {items.map((item, i) => (
               <li key={`${i}:${item.value.tin ?? ''}`} role="none">
-                <button type="button" role="menuitem" className="company-menu__item" onClick={() => choose(item.value)}>
+                <button
+                  type="button"
+                  role="menuitem"
+                  className="company-menu__item"
+                  onClick={() => choose(item.value)}
+                >
                   <FitText className="company-menu__name">{item.name}</FitText>
                   <span className="company-menu__tin">{item.tin}</span>
                 </button>

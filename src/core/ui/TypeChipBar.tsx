@@ -36,7 +36,11 @@ type Chip = { readonly label: string; readonly value: string; readonly selected:
 function chipsOf(props: TypeChipBarProps): Chip[] {
   if ('items' in props) {
     const flags = typeChipSelectionFlags(props.items, props.selectedCode);
-    return props.items.map((item, i) => ({ label: item.name ?? '', value: item.code ?? '', selected: flags[i]! }));
+    return props.items.map((item, i) => ({
+      label: item.name ?? '',
+      value: item.code ?? '',
+      selected: flags[i]!,
+    }));
   }
   return props.labels.map((label, i) => {
     const value = props.values[i] ?? '';
@@ -96,7 +100,13 @@ export type TypeMenuProps<S extends TypeMenuStateBase> = {
  * when the holder's company or selected code changes, and types that belong to another company than the
  * menu's own are never shown.
  */
-export function TypeMenu<S extends TypeMenuStateBase>({ tin, holder, chipsOf, selectedOf, onChosen }: TypeMenuProps<S>) {
+export function TypeMenu<S extends TypeMenuStateBase>({
+  tin,
+  holder,
+  chipsOf,
+  selectedOf,
+  onChosen,
+}: TypeMenuProps<S>) {
   const loaded = useRef<{ holder: TypeMenuHolder<S>; tin: string } | undefined>(undefined);
   useEffect(() => {
     const last = loaded.current;
@@ -105,17 +115,18 @@ export function TypeMenu<S extends TypeMenuStateBase>({ tin, holder, chipsOf, se
     void holder.load(tin);
   }, [holder, tin]);
 
-  const selectedRef = useRef(selectedOf);
-  selectedRef.current = selectedOf;
-  const state = useCubit(
-    holder,
-    (previous, next) => previous.tin !== next.tin || selectedRef.current(previous) !== selectedRef.current(next),
-  );
-  const current = state.tin === tin;
+  const current = useRef({ tin, selectedOf });
+  current.current = { tin, selectedOf };
+  const state = useCubit(holder, (previous, next) => {
+    const { tin: shown, selectedOf: selected } = current.current;
+    if (next.tin !== shown) return false;
+    return previous.tin !== next.tin || selected(previous) !== selected(next);
+  });
+  const ours = state.tin === tin;
   return (
     <TypeChipBar
-      items={current ? chipsOf(state) : []}
-      selectedCode={current ? selectedOf(state) : ''}
+      items={ours ? chipsOf(state) : []}
+      selectedCode={ours ? selectedOf(state) : ''}
       onSelected={(code) => {
         onChosen(code);
         holder.select(code);

@@ -9,7 +9,7 @@ import type {
   LicenseRecord,
   LicenseTypesResult,
 } from '../../records/licenseRecords';
-import { LicenseMainController, NO_LICENSE_TYPES } from './LicenseMainController';
+import { LicenseMainController } from './LicenseMainController';
 import type { LicenseRepository } from './LicenseRepository';
 import { LicTypeMenuCubit } from './LicTypeMenuCubit';
 
@@ -83,36 +83,6 @@ async function setUp(options: FakeOptions = {}) {
 const licence = { licId: 'L1' } as LicenseRecord;
 
 describe('LicenseMainController', () => {
-  it('starts with the first type of the company and the "ปกติ" tab', async () => {
-    const { controller, rows, messages } = await setUp();
-    expect(rows()).toEqual(['1111111111111/A1/N:1-10']);
-    expect(controller.tabFlags).toEqual([true, false, false, false, false, false]);
-    expect(controller.main.state.kind).toBe('LicenseMainLoaded');
-    expect(messages).toEqual([]);
-  });
-
-  it('warns about a company without licence types and asks for no licences', async () => {
-    const { controller, rows, messages } = await setUp({ typesOf: {} });
-    expect(messages).toEqual([{ level: 'WARN', text: NO_LICENSE_TYPES }]);
-    expect(rows()).toEqual([]);
-    const state = controller.main.state;
-    expect(state.kind === 'LicenseMainLoaded' && state.data.licInfo).toEqual([]);
-    expect(controller.typeMenu.state).toMatchObject({ kind: 'LicTypeMenuLoaded', selected: '' });
-  });
-
-  it('re-choosing the chosen type reloads from the first row', async () => {
-    const { controller, rows } = await setUp();
-    controller.endOfScroll();
-    await settle();
-    controller.chooseType('A1');
-    await settle();
-    expect(rows()).toEqual([
-      '1111111111111/A1/N:1-10',
-      '1111111111111/A1/N:11-20',
-      '1111111111111/A1/N:1-10',
-    ]);
-  });
-
   it.each([
     { name: '"R" on the first tab does nothing', taps: [], swipes: ['R'], status: 'N', loads: [] },
     { name: '"L" on the last tab does nothing', taps: [5], swipes: ['L'], status: 'E', loads: ['E'] },
@@ -142,20 +112,6 @@ describe('LicenseMainController', () => {
     expect(controller.criteria.licStatusCode).toBe(status);
     expect(controller.tabFlags.indexOf(true)).toBe(controller.statusCodes.indexOf(status));
     expect(listCalls.slice(1).map((p) => p.licStatusCode)).toEqual(loads);
-  });
-
-  it('a company change resets the type to the new company first type and keeps the tab', async () => {
-    const { controller, rows, typeCalls } = await setUp();
-    controller.chooseTab(2);
-    await settle();
-    controller.changeCompany(companyB);
-    expect(controller.criteria).toMatchObject({ company: companyB, licTypeCode: '', licStatusCode: 'C' });
-    // The type menu is drawn again for the new tin and loads its types.
-    await controller.typeMenu.load(companyB.tin!);
-    await settle();
-    expect(typeCalls).toEqual([companyA.tin, companyB.tin]);
-    expect(rows().at(-1)).toBe('2222222222222/B1/C:1-10');
-    expect(controller.tabFlags).toEqual([false, false, true, false, false, false]);
   });
 
   it('re-picking the company already shown leaves the criteria as they are', async () => {

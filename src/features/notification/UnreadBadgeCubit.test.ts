@@ -10,7 +10,12 @@ import { UnreadBadgeCubit } from './UnreadBadgeCubit';
 const companyA: CompanyRecord = { tin: '1234567890123', companyName: 'บริษัท เอ จำกัด', facIds: [], regIds: [] };
 const companyB: CompanyRecord = { tin: '0987654321', companyName: 'บริษัท บี จำกัด', facIds: [], regIds: [] };
 
-type Call = { code: string; params: unknown; answer: (result: UnreadCountResult) => void; fail: (error: unknown) => void };
+type Call = {
+  code: string;
+  params: unknown;
+  answer: (result: UnreadCountResult) => void;
+  fail: (error: unknown) => void;
+};
 
 /** A service client whose calls wait until the test answers them. */
 function fakeClient() {

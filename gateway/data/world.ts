@@ -1,0 +1,65 @@
+import { Calendar } from './calendar';
+import { COMPANIES, DEMO_LOGIN, DEMO_PASSWORD, DEMO_PROFILE } from './catalogue';
+import { buildLicences } from './licences';
+import type { MaintenanceScenario } from './maintenance';
+import type { Company, DeviceRegistration, Licence, Notification, Payment, Req } from './model';
+import { buildNotifications } from './notifications';
+import { buildPayments } from './payments';
+import { buildRequests } from './requests';
+
+/** A user of the directory with the companies the user may act for. */
+export type UserAccount = {
+  readonly username: string;
+  readonly password: string;
+  readonly profile: typeof DEMO_PROFILE;
+  readonly companies: readonly Company[];
+};
+
+export const ACCOUNTS: readonly UserAccount[] = [
+  { username: DEMO_LOGIN, password: DEMO_PASSWORD, profile: DEMO_PROFILE, companies: COMPANIES },
+];
+
+/**
+ * The stand-in's whole mutable state: the data set built for one "today", changed by the writing
+ * services (renewal, payment creation and cancellation, receipt, request cancellation, read marks).
+ */
+export class World {
+  readonly cal: Calendar;
+  readonly licences: Licence[];
+  readonly requests: Req[];
+  readonly payments: Payment[];
+  readonly notifications: Notification[];
+  readonly devices = new Map<string, DeviceRegistration>();
+  maintenance: MaintenanceScenario = 'none';
+  private seq = 100;
+
+  constructor(today: string) {
+    this.cal = new Calendar(today);
+    this.licences = buildLicences(this.cal);
+    this.requests = buildRequests(this.cal);
+    this.payments = buildPayments(this.cal, this.requests);
+    this.notifications = buildNotifications(this.cal);
+  }
+
+  /** A fresh number for requests and payments created by the services. */
+  nextSeq(): number {
+    this.seq += 1;
+    return this.seq;
+  }
+
+  /** The current moment as "yyyyMMddHHmmss": the stand-in's today at Bangkok's time of day. */
+  now(): string {
+    const time = new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Asia/Bangkok',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+    }).format(new Date());
+    return this.cal.stamp(0, time.replaceAll(':', ''));
+  }
+
+  account(username: string | undefined): UserAccount | undefined {
+    return ACCOUNTS.find((a) => a.username.toLowerCase() === (username ?? '').toLowerCase());
+  }
+}

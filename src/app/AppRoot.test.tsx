@@ -1,0 +1,46 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../core/log';
+import { installFakePlatform } from '../core/platform/fakes';
+import { rootBadge, rootScreen } from '../core/state/rootContext';
+import { openSharedPreferences } from '../core/storage/SharedPrefsStore';
+import { createAppConfig } from './AppConfig';
+import { AppRoot, resolveLocale } from './AppRoot';
+import { readBuildSettings } from './buildSettings';
+
+vi.mock('./routes', () => ({
+  buildRouteTable: () => ({ '/': { load: async () => ({ default: () => <p>splash</p> }) } }),
+}));
+
+describe('AppRoot', () => {
+  it('starts on "/" with the title, theme, shared root context and badge, and logs the Firebase project', async () => {
+    installFakePlatform();
+    await openSharedPreferences();
+    const config = createAppConfig(readBuildSettings());
+    const log = captureLog();
+    try {
+      render(<AppRoot />);
+      expect(await screen.findByText('splash')).toBeInTheDocument();
+      expect(log.lines).toContain(`Current Firebase Project ID: ${config.firebase.projectId}`);
+    } finally {
+      log.stop();
+    }
+    expect(document.title).toBe('Calbrinth');
+    expect(document.documentElement.style.getPropertyValue('--app-main-color')).toBe('#004C97');
+    expect(rootScreen()).toBe('AppRoot');
+    // Created on first use and not loaded until one of its triggers.
+    expect(rootBadge()?.state).toEqual({ kind: 'UnreadBadgeInitial' });
+  });
+});
+
+describe('resolveLocale', () => {
+  it.each<[string[], string]>([
+    [['th-TH'], 'th-TH'],
+    [['th'], 'th-TH'],
+    [['fr-FR', 'en-GB'], 'en-US'],
+    [['ja-JP'], 'en-US'],
+    [[], 'en-US'],
+  ])('%j gives %s', (preferred, locale) => {
+    expect(resolveLocale(preferred)).toBe(locale);
+  });
+});

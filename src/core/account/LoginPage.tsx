@@ -1,0 +1,127 @@
+import { IonButton, IonCheckbox, IonInput } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { appConfig } from '../../app/AppConfig';
+import { appNavigator } from '../../app/appNavigator';
+import { holderOf } from '../../app/navigator';
+import type { PageProps } from '../../app/routes';
+import { useCubit, useCubitListener } from '../state/hooks';
+import { recordRootContext } from '../state/rootContext';
+import { AssetImage } from '../ui/assets';
+import { BrandBackground, BrandHeader, BrandStripes } from '../ui/brand';
+import { BrowserMode, openDocument } from '../ui/documents/openDocument';
+import { Icon, IconCode } from '../ui/icons';
+import { showMessage } from '../ui/messageBar';
+import type { LoginCubit, RememberMeCubit } from './LoginCubit';
+import './account.css';
+
+/** Sign-in: user id and password, the remember-me box, the registration page and password reset. */
+export default function LoginPage({ entry }: PageProps) {
+  const login = holderOf<LoginCubit>(entry, 'login');
+  const rememberMe = holderOf<RememberMeCubit>(entry, 'rememberMe');
+  const state = useCubit(login);
+  const remember = useCubit(rememberMe);
+  const [userId, setUserId] = useState(() => login.userId ?? '');
+  const [password, setPassword] = useState('');
+  const loading = state.kind === 'LoginLoading';
+
+  useEffect(() => {
+    recordRootContext('LoginPage');
+  });
+
+  useCubitListener(login, (next) => {
+    if (next.kind === 'LoginError') showMessage(next.message);
+    if (next.kind === 'LoginSuccess') appNavigator.replace('/resource-loading');
+  });
+
+  return (
+    <div className="account-page">
+      <BrandBackground />
+      <img className="account-page__backdrop" src={AssetImage.loginBackground} alt="" draggable={false} />
+      <div className="account-page__scroll">
+        <BrandStripes />
+        <div style={{ height: '15vh' }} />
+        <BrandHeader showLogo showVersion={false} />
+        <form
+          className="login-form"
+          onSubmit={(event) => {
+            event.preventDefault();
+            if (!loading) void login.login();
+          }}
+        >
+          <IonInput
+            className="login-form__field"
+            label="รหัสผู้ใช้"
+            labelPlacement="floating"
+            type="email"
+            inputmode="email"
+            autocomplete="username"
+            enterkeyhint="next"
+            value={userId}
+            disabled={loading}
+            onIonInput={(event) => {
+              const value = String(event.detail.value ?? '');
+              setUserId(value);
+              login.setUserId(value);
+            }}
+          >
+            <span slot="start" className="account-slot-icon">
+              <Icon code={IconCode.person} size={24} color="#595959" />
+            </span>
+          </IonInput>
+          <IonInput
+            className="login-form__field"
+            label="รหัสผ่าน"
+            labelPlacement="floating"
+            type="password"
+            autocomplete="current-password"
+            enterkeyhint="done"
+            value={password}
+            disabled={loading}
+            onIonInput={(event) => {
+              const value = String(event.detail.value ?? '');
+              setPassword(value);
+              login.setPassword(value);
+            }}
+          >
+            <span slot="start" className="account-slot-icon">
+              <Icon code={IconCode.lock} size={24} color="#595959" />
+            </span>
+          </IonInput>
+          <div className="login-form__row">
+            <IonCheckbox
+              labelPlacement="end"
+              justify="start"
+              checked={remember}
+              onIonChange={() => login.setRemember(rememberMe.toggle())}
+            >
+              จดจำฉัน
+            </IonCheckbox>
+            <button type="button" className="login-form__link" onClick={() => appNavigator.push('/forgot-pwd')}>
+              ลืมรหัสผ่าน
+            </button>
+          </div>
+          <div className="login-form__row">
+            <IonButton
+              fill="outline"
+              className="login-form__register"
+              onClick={() => void openDocument(appConfig().registrationPageAddress, 'ลงทะเบียน', BrowserMode.web)}
+            >
+              <span slot="start" className="account-slot-icon">
+              <Icon code={IconCode.appRegistrationOutlined} size={20} />
+            </span>
+              ลงทะเบียน
+            </IonButton>
+            {loading ? null : (
+              <IonButton className="login-form__submit" type="submit">
+                <span slot="start" className="account-slot-icon">
+              <Icon code={IconCode.lockOpen} size={20} color="#FFFFFF" />
+            </span>
+                เข้าสู่ระบบ
+              </IonButton>
+            )}
+          </div>
+        </form>
+      </div>
+    </div>
+  );
+}

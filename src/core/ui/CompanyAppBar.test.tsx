@@ -1,0 +1,107 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CompanyRecord } from '../../records/accountRecords';
+import { CompanyCubit, companyChanged, isCompanySelected } from '../account/CompanyCubit';
+import { installFakePlatform } from '../platform/fakes';
+import { Cubit } from '../state/Cubit';
+import { provideBadge, type BadgeHolder, type UnreadBadgeState } from '../state/rootContext';
+import { openSharedPreferences, sharedPrefs } from '../storage/SharedPrefsStore';
+import { CompanyAppBar } from './CompanyAppBar';
+
+const first: CompanyRecord = {
+  tin: '1234567890123',
+  companyName: 'บริษัท สยามค้าส่ง จำกัด',
+  facIds: [],
+  regIds: [],
+};
+const second: CompanyRecord = { tin: '0105551234', companyName: 'ห้างหุ้นส่วน ทองดี', facIds: [], regIds: [] };
+
+/** A badge holder that remembers the chosen company's tin at each load. */
+function recordingBadge() {
+  const loadedFor: (string | undefined)[] = [];
+  const badge: BadgeHolder = Object.assign(new Cubit<UnreadBadgeState>({ kind: 'UnreadBadgeInitial' }), {
+    load: async () => {
+      loadedFor.push(sharedPrefs().chosenCompany?.tin);
+    },
+    reset: () => undefined,
+  });
+  return { badge, loadedFor };
+}
+
+beforeEach(async () => {
+  installFakePlatform();
+  await openSharedPreferences();
+});
+
+afterEach(() => provideBadge(undefined));
+
+function renderBar(companies: CompanyRecord[]) {
+  sharedPrefs().saveCompanies(companies);
+  const cubit = new CompanyCubit(sharedPrefs().chosenCompany!);
+  const onCompanyChanged = vi.fn();
+  const { badge, loadedFor } = recordingBadge();
+  provideBadge(badge);
+  render(<CompanyAppBar cubit={cubit} onCompanyChanged={onCompanyChanged} />);
+  return { cubit, onCompanyChanged, loadedFor };
+}
+
+describe('CompanyAppBar', () => {
+  it('shows no menu button with one stored company, and one with two', () => {
+    renderBar([first]);
+    expect(screen.queryByRole('button', { name: 'เลือกบริษัท' })).toBeNull();
+    expect(screen.getByTestId('company-title')).toHaveTextContent('บริษัท สยามค้าส่ง จำกัด1-2345-67890-12-3');
+
+    renderBar([first, second]);
+    expect(screen.getByRole('button', { name: 'เลือกบริษัท' })).toBeInTheDocument();
+  });
+
+  it('picking the second company updates the title, the stored choice and the badge, then calls the page once', () => {
+    const { onCompanyChanged, loadedFor } = renderBar([first, second]);
+    fireEvent.click(screen.getByRole('button', { name: 'เลือกบริษัท' }));
+    const items = within(screen.getByRole('menu')).getAllByRole('menuitem');
+    expect(items.map((item) => item.textContent)).toEqual([
+      'บริษัท สยามค้าส่ง จำกัด1-2345-67890-12-3',
+      'ห้างหุ้นส่วน ทองดี0-1055-5123-4',
+    ]);
+
+    fireEvent.click(items[1]!);
+
+    expect(screen.getByTestId('company-title')).toHaveTextContent('ห้างหุ้นส่วน ทองดี0-1055-5123-4');
+    expect(sharedPrefs().chosenCompany).toEqual(second);
+    expect(loadedFor).toEqual([second.tin]);
+    expect(onCompanyChanged).toHaveBeenCalledTimes(1);
+    expect(onCompanyChanged).toHaveBeenCalledWith(second);
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it('reads the stored companies when the menu opens', () => {
+    renderBar([first, second]);
+    const third: CompanyRecord = { tin: '', facIds: [], regIds: [] };
+    sharedPrefs().saveCompanies([first, second, third]);
+    fireEvent.click(screen.getByRole('button', { name: 'เลือกบริษัท' }));
+    const texts = within(screen.getByRole('menu'))
+      .getAllByRole('menuitem')
+      .map((item) => item.textContent);
+    // A company without a name or tax number shows two empty lines.
+    expect(texts).toEqual(['บริษัท สยามค้าส่ง จำกัด1-2345-67890-12-3', 'ห้างหุ้นส่วน ทองดี0-1055-5123-4', '']);
+  });
+});
+
+describe('company tests', () => {
+  it.each<[CompanyRecord | undefined, boolean]>([
+    [first, true],
+    [{ ...first, tin: '' }, false],
+    [{ facIds: [], regIds: [] }, false],
+    [undefined, false],
+  ])('isCompanySelected(%j) is %s', (company, selected) => {
+    expect(isCompanySelected({ company })).toBe(selected);
+  });
+
+  it('companyChanged compares the tax numbers only', () => {
+    const initial = { kind: 'CompanyInitial', company: first } as const;
+    expect(companyChanged(initial, { kind: 'CompanyChanged', company: { ...first, companyName: 'x' } })).toBe(
+      false,
+    );
+    expect(companyChanged(initial, { kind: 'CompanyChanged', company: second })).toBe(true);
+  });
+});

@@ -1,0 +1,26 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { goBack } from '../../../app/appNavigator';
+import './documents.css';
+
+type DocumentAppBarProps = {
+  readonly title: string;
+  /** Buttons at the end of the bar. */
+  readonly actions?: ReactNode;
+  /** Inside `PageFrame`, which keeps the safe area itself. */
+  readonly inFrame?: boolean;
+};
+
+/** The blue bar of the document and password-reset pages: the back arrow, the title, its buttons. */
+export function DocumentAppBar({ title, actions, inFrame }: DocumentAppBarProps) {
+  return (
+    <header className={inFrame ? 'document-bar document-bar--in-frame' : 'document-bar'}>
+      <button type="button" className="document-bar__button" aria-label="ย้อนกลับ" onClick={() => void goBack()}>
+        <IonIcon icon={arrowBack} aria-hidden="true" />
+      </button>
+      <h1 className="document-bar__title">{title}</h1>
+      {actions ? <div className="document-bar__actions">{actions}</div> : null}
+    </header>
+  );
+}

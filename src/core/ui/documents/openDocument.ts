@@ -1,0 +1,67 @@
+import { appNavigator } from '../../../app/appNavigator';
+import { log } from '../../log';
+import { platform } from '../../platform/platform';
+import { AppMessage } from '../AppMessage';
+import { showMessage } from '../messageBar';
+import { isAllowedDocumentAddress } from './documentAddress';
+
+/** How a document opens: the in-app PDF page, the in-app web page, or the device's browser. */
+export const BrowserMode = { pdf: 'pdf', web: 'web', browser: 'browser' } as const;
+export type BrowserMode = (typeof BrowserMode)[keyof typeof BrowserMode];
+
+export function browserModeText(mode: BrowserMode): string {
+  return `BrowserMode.${mode}`;
+}
+
+/**
+ * The document pages are pushed pages of the navigator under these internal names; they are not
+ * among the application's named routes and open only with their arguments.
+ */
+export const DocumentRoute = { pdf: 'document/pdf', web: 'document/web' } as const;
+
+export type PdfPageArgs = { readonly title: string; readonly url: string; readonly downloadable?: boolean };
+export type WebPageArgs = { readonly title: string; readonly url: string };
+
+export const CANNOT_OPEN_TEXT = 'ไม่สามารถเปิดได้ : ';
+
+/**
+ * Opens a document: pushes the PDF or web page, or hands the address to the device's browser. Returns
+ * once the page is pushed or the browser asked, without waiting for the page to close.
+ */
+export async function openDocument(
+  url: string,
+  title: string,
+  mode: BrowserMode = BrowserMode.pdf,
+  downloadable?: boolean,
+): Promise<void> {
+  log(`(${browserModeText(mode)}), url : ${url}`);
+  switch (mode) {
+    case BrowserMode.pdf: {
+      const args: PdfPageArgs = { title, url, downloadable };
+      appNavigator.push(DocumentRoute.pdf, [args]);
+      return;
+    }
+    case BrowserMode.web: {
+      const args: WebPageArgs = { title, url };
+      appNavigator.push(DocumentRoute.web, [args]);
+      return;
+    }
+    case BrowserMode.browser: {
+      if (!isAllowedDocumentAddress(url)) {
+        showMessage(AppMessage.error(CANNOT_OPEN_TEXT + url));
+        return;
+      }
+      try {
+        await platform().browser.open(url);
+      } catch {
+        showMessage(AppMessage.error(CANNOT_OPEN_TEXT + url));
+      }
+    }
+  }
+}
+
+/** Opens an address in the device's browser without asking first; a failure reaches the caller. */
+export async function launchExternal(address: string): Promise<void> {
+  if (!isAllowedDocumentAddress(address)) throw new Error(`${CANNOT_OPEN_TEXT}${address}`);
+  await platform().browser.open(address);
+}

@@ -1,0 +1,96 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { appConfig } from '../../app/AppConfig';
+import { holderOf } from '../../app/navigator';
+import type { PageProps } from '../../app/routes';
+import type { CompanyCubit } from '../../core/account/CompanyCubit';
+import { recordRootContext } from '../../core/state/rootContext';
+import { sharedPrefs } from '../../core/storage/SharedPrefsStore';
+import { BottomNavBar } from '../../core/ui/BottomNavBar';
+import { versionText } from '../../core/ui/brand';
+import { CompanyAppBar } from '../../core/ui/CompanyAppBar';
+import { IdNumberFormat } from '../../core/ui/formats';
+import { Icon, IconCode } from '../../core/ui/icons';
+import { listBottomSpace } from '../../core/ui/kit';
+import { PageFrame } from '../../core/ui/PageFrame';
+import { textStyleBlack16W400, textStyleBlack16W300, textStyleGrey14W300 } from '../../core/ui/textStyles';
+import { fullName } from '../../records/accountRecords';
+import type { InfoMainCubit } from './InfoMainCubit';
+import { confirmSignOut } from './SignOutDialog';
+import './InfoMainPage.css';
+
+/** The call-centre number as shown: two characters, a blank, three, a blank, the rest (no blank at the end). */
+export function callCentreText(number: string): string {
+  return `${number.slice(0, 2)} ${number.slice(2, 5)} ${number.slice(5)}`.trimEnd();
+}
+
+/** The page lists every company anyway, so another choice changes nothing here. */
+const showsEveryCompany = () => {};
+
+/** Who is signed in, the companies' tax numbers, the call centre, the version, and sign-out. */
+export default function InfoMainPage({ entry }: PageProps) {
+  const company = holderOf<CompanyCubit>(entry, 'company');
+  const info = holderOf<InfoMainCubit>(entry, 'info');
+  const [{ user, companies }] = useState(() => ({ user: sharedPrefs().user, companies: sharedPrefs().companies }));
+  const callCentre = appConfig().callCentreNumber;
+
+  useEffect(() => {
+    recordRootContext('InfoMainPage');
+  });
+
+  return (
+    <PageFrame
+      header={<CompanyAppBar cubit={company} onCompanyChanged={showsEveryCompany} />}
+      bottom={<BottomNavBar index={4} />}
+    >
+      <div className="info-main">
+        <Row left={<Icon code={IconCode.accountCircle} size={50} color="#666666" />}>
+          <div className="info-main__user">
+            <span style={textStyleBlack16W400}>{fullName(user)}</span>
+            <span style={textStyleGrey14W300}>{user.userEmailText ?? ''}</span>
+          </div>
+        </Row>
+        <div className="info-main__row info-main__row--column">
+          <span style={textStyleBlack16W300}>เลขประจำตัวผู้เสียภาษี</span>
+          {companies.map((item, i) => (
+            <div key={i} className="info-main__company" data-testid="info-company">
+              <span className="info-main__tin" style={textStyleGrey14W300}>
+                {new IdNumberFormat(item.tin ?? '').format()}
+              </span>
+              <span className="info-main__company-name" style={textStyleGrey14W300}>
+                {item.companyName ?? ''}
+              </span>
+            </div>
+          ))}
+        </div>
+        <Row left={<span style={textStyleBlack16W300}>ติดต่อกรมMordal</span>}>
+          <a className="info-main__call" href={`tel:${callCentre}`}>
+            <Icon code={IconCode.send} size={20} color="#004C97" />
+            <span>{callCentreText(callCentre)}</span>
+          </a>
+        </Row>
+        <Row left={<span style={textStyleBlack16W300}>โปรแกรมเวอร์ชั่น</span>}>
+          <span style={textStyleGrey14W300}>{versionText(true)}</span>
+        </Row>
+        <Row left={<span style={textStyleBlack16W300}>เกี่ยวกับ</span>}>
+          <span style={textStyleGrey14W300}>Vortaplex</span>
+        </Row>
+        <div className="info-main__sign-out">
+          <button type="button" className="info-main__sign-out-button" onClick={() => void confirmSignOut(info)}>
+            <Icon code={IconCode.lockOpen} size={30} color="#000000" />
+            <span style={textStyleBlack16W400}>ออกจากระบบ</span>
+          </button>
+        </div>
+        <div style={{ height: listBottomSpace() }} />
+      </div>
+    </PageFrame>
+  );
+}
+
+function Row({ left, children }: { readonly left: ReactNode; readonly children: ReactNode }) {
+  return (
+    <div className="info-main__row">
+      <div className="info-main__left">{left}</div>
+      <div className="info-main__right">{children}</div>
+    </div>
+  );
+}
