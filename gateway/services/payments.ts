@@ -1,4 +1,4 @@
-import { BANKS, FORMS, PAYMENT_CHANNELS } from '../data/catalogue';
+import { BANKS, PAYMENT_CHANNELS } from '../data/catalogue';
 import type { Payment, Req } from '../data/model';
 import { cancelPayment, coveredRequests, markRequests, newPayment } from '../data/payments';
 import {
@@ -99,7 +99,6 @@ export const createPayment: ServiceHandler = (ctx) => {
 
 function historyRow(payment: Payment): Record<string, unknown> {
   const first = payment.items[0] ?? {};
-  const form = Object.values(FORMS).find((f) => f.code === first.reqFormCode);
   return {
     reqTypeCode: payment.reqTypeCode,
     reqTypeName: payment.reqTypeName,
@@ -107,7 +106,7 @@ function historyRow(payment: Payment): Record<string, unknown> {
     reqTypeSubName: first.reqTypeSubName,
     reqFormCode: first.reqFormCode,
     reqFormShortName: first.reqFormShortName,
-    reqFormName: first.reqFormFullName ?? form?.name,
+    reqFormName: first.reqFormFullName,
     reqNo: first.reqNo,
     officeCode: first.officeCode,
     officeName: first.officeName,

@@ -1,0 +1,74 @@
+import { IonButton } from '@ionic/react';
+import { useState } from 'react';
+import type { PageProps } from '../../app/routes';
+import type { MaintenanceNotice } from '../../records/accountRecords';
+import { AssetImage } from '../ui/assets';
+import { BrandBackground, BrandHeader, BrandStripes } from '../ui/brand';
+import { DialogSurface, openDialog } from '../ui/dialogs';
+import { Icon, IconCode } from '../ui/icons';
+import { HazardBar } from './HazardBar';
+import { maintenanceNoticeArg } from './accountHolders';
+import { noticePeriodLines, periodBoxHeight } from './noticePeriod';
+import './account.css';
+
+/** The notice's detail text in a dialog; "ตกลง" or a tap outside closes it. */
+export function showNoticeDetail(notice: MaintenanceNotice): Promise<void> {
+  return openDialog<void>(
+    (close) => (
+      <DialogSurface>
+        <div className="notice-detail">
+          <div className="notice-detail__title">
+            <Icon code={IconCode.warning} size={24} color="#000000" />
+            <span style={{ width: 6 }} />
+            <span>รายละเอียดเพิ่มเติม</span>
+          </div>
+          <div className="notice-detail__text">{notice.detail}</div>
+          <div className="notice-detail__actions">
+            <IonButton fill="clear" onClick={() => close(undefined)}>
+              ตกลง
+            </IonButton>
+          </div>
+        </div>
+      </DialogSurface>
+    ),
+    { barrierDismissible: true, label: 'รายละเอียดเพิ่มเติม' },
+  ).then(() => undefined);
+}
+
+/** The temporary shutdown notice: when it starts and ends, and its detail when there is one. */
+export default function MaintenancePage({ entry }: PageProps) {
+  const [notice] = useState(() => maintenanceNoticeArg(entry.args) ?? {});
+  const lines = noticePeriodLines(notice);
+  return (
+    <div className="account-page">
+      <BrandBackground />
+      <img className="account-page__backdrop" src={AssetImage.loginBackground} alt="" draggable={false} />
+      <div className="account-page__scroll account-page__scroll--centred">
+        <BrandStripes />
+        <div className="maintenance-page">
+          <BrandHeader showLogo showVersion />
+          <div style={{ height: 20 }} />
+          <HazardBar />
+          <div style={{ height: 10 }} />
+          <div className="maintenance-page__title">แจ้งปิดปรับปรุงระบบชั่วคราว</div>
+          <div style={{ height: 10 }} />
+          <div className="maintenance-page__period" style={{ height: periodBoxHeight(lines) }} data-testid="notice-period">
+            {lines.map((line, i) => (
+              <div key={i} className="maintenance-page__line">
+                {line}
+              </div>
+            ))}
+          </div>
+          <div style={{ height: 10 }} />
+          {notice.detail ? (
+            <button type="button" className="maintenance-page__details" onClick={() => void showNoticeDetail(notice)}>
+              รายละเอียดเพิ่มเติม
+            </button>
+          ) : null}
+          <div style={{ height: 10 }} />
+          <div className="maintenance-page__sorry">ขออภัยในความไม่สะดวกมา ณ โอกาสนี้</div>
+        </div>
+      </div>
+    </div>
+  );
+}
