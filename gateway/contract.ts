@@ -71,9 +71,15 @@ function jsonType(value: unknown): string {
   return typeof value;
 }
 
-function checkKeys(where: string, value: Record<string, unknown>, keys: readonly string[], faults: string[]): void {
+function checkKeys(
+  where: string,
+  value: Record<string, unknown>,
+  keys: readonly string[],
+  faults: string[],
+): void {
   for (const key of keys) if (!(key in value)) faults.push(`${where}.${key} is missing`);
-  for (const key of Object.keys(value)) if (!keys.includes(key)) faults.push(`${where}.${key} is not expected`);
+  for (const key of Object.keys(value))
+    if (!keys.includes(key)) faults.push(`${where}.${key} is not expected`);
 }
 
 function checkField(where: string, kind: FieldKind, value: unknown, faults: string[]): void {
@@ -93,7 +99,8 @@ function checkField(where: string, kind: FieldKind, value: unknown, faults: stri
       if (!Array.isArray(value)) faults.push(`${where} must be an array of strings, got ${got}`);
       else
         value.forEach((element, i) => {
-          if (typeof element !== 'string') faults.push(`${where}[${i}] must be a string, got ${jsonType(element)}`);
+          if (typeof element !== 'string')
+            faults.push(`${where}[${i}] must be a string, got ${jsonType(element)}`);
         });
       break;
   }
@@ -109,8 +116,10 @@ export function checkHeader(header: unknown, faults: string[]): void {
   for (const [key, fixed] of Object.entries(HEADER_VALUES)) {
     if (!(key in header)) continue;
     const value = header[key];
-    if (typeof value !== 'string') faults.push(`requestHeader.${key} must be a string, got ${jsonType(value)}`);
-    else if (fixed !== null && value !== fixed) faults.push(`requestHeader.${key} must be "${fixed}", got "${value}"`);
+    if (typeof value !== 'string')
+      faults.push(`requestHeader.${key} must be a string, got ${jsonType(value)}`);
+    else if (fixed !== null && value !== fixed)
+      faults.push(`requestHeader.${key} must be "${fixed}", got "${value}"`);
   }
 }
 
@@ -126,7 +135,12 @@ export function checkRequestData(code: ServiceCode, data: unknown, faults: strin
     if (key in data) checkField(`requestData.${key}`, kind, data[key], faults);
   }
   const { startRow, endRow } = data;
-  if ('startRow' in rule && Number.isInteger(startRow) && Number.isInteger(endRow) && (endRow as number) < (startRow as number)) {
+  if (
+    'startRow' in rule &&
+    Number.isInteger(startRow) &&
+    Number.isInteger(endRow) &&
+    (endRow as number) < (startRow as number)
+  ) {
     faults.push(`requestData.endRow (${String(endRow)}) is below startRow (${String(startRow)})`);
   }
 }

@@ -44,11 +44,14 @@ export function loadSettings(root: string = projectRoot): GatewaySettings {
   if (sources.length === 0) sources.push(fallback);
 
   const clients: Array<{ id: string; secret: string }> = [];
-  const serviceTokens = new Map<ServiceCode, Set<string>>(SERVICE_CODES.map((code) => [code, new Set<string>()]));
+  const serviceTokens = new Map<ServiceCode, Set<string>>(
+    SERVICE_CODES.map((code) => [code, new Set<string>()]),
+  );
   for (const env of sources) {
     const id = env.VITE_OAUTH_CLIENT_ID;
     const secret = env.VITE_OAUTH_CLIENT_SECRET;
-    if (id && secret && !clients.some((c) => c.id === id && c.secret === secret)) clients.push({ id, secret });
+    if (id && secret && !clients.some((c) => c.id === id && c.secret === secret))
+      clients.push({ id, secret });
     for (const code of SERVICE_CODES) {
       const token = env[`VITE_SERVICE_TOKEN_${code}`];
       if (token) serviceTokens.get(code)?.add(token);

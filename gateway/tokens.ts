@@ -35,7 +35,11 @@ export class TokenStore {
   issue(username: string): TokenAnswer {
     const accessToken = randomBytes(24).toString('base64url');
     const refreshToken = randomBytes(24).toString('base64url');
-    this.access.set(accessToken, { username, expiresAt: this.now() + ACCESS_TOKEN_SECONDS * 1000, revoked: false });
+    this.access.set(accessToken, {
+      username,
+      expiresAt: this.now() + ACCESS_TOKEN_SECONDS * 1000,
+      revoked: false,
+    });
     this.refresh.set(refreshToken, username);
     return {
       access_token: accessToken,
@@ -100,8 +104,10 @@ export function handleTokenRequest(
   }
   const grantType = form.get('grant_type');
   if (grantType === 'password') {
-    if (form.get('grant_source') !== 'ldap') return refuse(400, 'invalid_request', 'Unsupported grant source');
-    if (form.get('scope') !== SCOPE) return refuse(400, 'invalid_scope', `Invalid scope: ${form.get('scope') ?? ''}`);
+    if (form.get('grant_source') !== 'ldap')
+      return refuse(400, 'invalid_request', 'Unsupported grant source');
+    if (form.get('scope') !== SCOPE)
+      return refuse(400, 'invalid_scope', `Invalid scope: ${form.get('scope') ?? ''}`);
     const username = form.get('username') ?? '';
     const password = form.get('password') ?? '';
     const account = accounts.find((a) => a.username.toLowerCase() === username.toLowerCase());

@@ -70,7 +70,12 @@ const STATUS_REMARKS: Readonly<Record<string, string>> = {
 };
 
 function statusRows(cal: Calendar, spec: LicenceSpec, licNo: string, bookNo: string): StatusHistoryItem[] {
-  const row = (code: string, offset: number, time: string, remark: string | undefined): StatusHistoryItem => ({
+  const row = (
+    code: string,
+    offset: number,
+    time: string,
+    remark: string | undefined,
+  ): StatusHistoryItem => ({
     licNo,
     bookNo,
     officeName: spec.office.name,
@@ -101,7 +106,8 @@ function buildLicence(cal: Calendar, spec: LicenceSpec): Licence {
   const licNo = licenceNumber(cal.beYear(spec.start), form, spec.office, spec.serial);
   const bookNo = String((spec.serial % 9) + 1);
   const sub = spec.sub ?? 'NEW';
-  const previous = sub === 'EXT' ? licenceNumber(cal.beYear(spec.start - 365), form, spec.office, spec.serial) : undefined;
+  const previous =
+    sub === 'EXT' ? licenceNumber(cal.beYear(spec.start - 365), form, spec.office, spec.serial) : undefined;
   return {
     tin: spec.company.tin,
     item: {
@@ -133,10 +139,16 @@ function buildLicence(cal: Calendar, spec: LicenceSpec): Licence {
       urlReqInfo: `${REQUEST_DOCUMENT}?licNo=${licNo}`,
       ...(spec.noQr
         ? {}
-        : { urlQRCode: `/files/qr/${licNo}.png`, urlPages: `https://e-license.mordal.example/verify?licNo=${licNo}` }),
+        : {
+            urlQRCode: `/files/qr/${licNo}.png`,
+            urlPages: `https://e-license.mordal.example/verify?licNo=${licNo}`,
+          }),
       renewable: spec.renewable ?? false,
       ...(spec.extension
-        ? { extLicNo: licenceNumber(cal.beYear(), form, spec.office, spec.serial + 900), extBookNo: String((spec.serial % 5) + 1) }
+        ? {
+            extLicNo: licenceNumber(cal.beYear(), form, spec.office, spec.serial + 900),
+            extBookNo: String((spec.serial % 5) + 1),
+          }
         : {}),
       ...(spec.renewing ? { doRenew: true, reqId: spec.renewing } : {}),
     },
@@ -159,6 +171,7 @@ export function buildLicences(cal: Calendar): Licence[] {
   const B = SMALL_COMPANY;
   const { bkk1, bkk2, chonburi, chiangmai } = OFFICES;
   const inForce = { status: 'N', start: -300, exp: 65 } as const;
+  // prettier-ignore
   const specs: LicenceSpec[] = [
     // Liquor, in force, office Bangkok 1: the renewal group and the special cases.
     { ...inForce, company: A, serial: 1, form: FORMS.LQ1, office: bkk1, sub: 'EXT', start: -340, exp: 25, renewable: true, candidate: { status: true, renewFee: '500.00' }, renewals: 13, statusChanges: 12 },

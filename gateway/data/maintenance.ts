@@ -20,11 +20,32 @@ export function maintenanceWindows(cal: Calendar, scenario: MaintenanceScenario)
     });
   }
   if (scenario === 'multiDay') {
-    windows.push({ seq: '3', startDate: cal.date(-1), endDate: cal.date(1), startTime: '2200', endTime: '0600', detail: '' });
+    windows.push({
+      seq: '3',
+      startDate: cal.date(-1),
+      endDate: cal.date(1),
+      startTime: '2200',
+      endTime: '0600',
+      detail: '',
+    });
   }
   windows.push(
-    { seq: '1', startDate: cal.date(-20), endDate: cal.date(-20), startTime: '2200', endTime: '2359', detail: 'ปรับปรุงระบบประจำเดือน' },
-    { seq: '2', startDate: cal.date(10), endDate: cal.date(11), startTime: '2000', endTime: '0500', detail: 'ย้ายศูนย์คอมพิวเตอร์' },
+    {
+      seq: '1',
+      startDate: cal.date(-20),
+      endDate: cal.date(-20),
+      startTime: '2200',
+      endTime: '2359',
+      detail: 'ปรับปรุงระบบประจำเดือน',
+    },
+    {
+      seq: '2',
+      startDate: cal.date(10),
+      endDate: cal.date(11),
+      startTime: '2000',
+      endTime: '0500',
+      detail: 'ย้ายศูนย์คอมพิวเตอร์',
+    },
   );
   return windows;
 }

@@ -19,6 +19,7 @@ const ICONS: Readonly<Record<string, { iconColor: string; iconFont: string }>> =
 
 /** Notifications of every kind, read and unread, more than ten for the rich company (paging). */
 export function buildNotifications(cal: Calendar): Notification[] {
+  // prettier-ignore
   const rich: NotiSpec[] = [
     { type: 'LR', reqId: reqId(23), subject: 'ใบอนุญาตออกแล้ว', message: 'ใบอนุญาตตามคำขอของท่านออกแล้ว กรุณามารับภายในวันที่กำหนด', readed: 'N', at: [0, '083015'] },
     { type: 'RS', licId: licId(1), subject: 'แจ้งเตือนใบอนุญาตใกล้หมดอายุ', message: 'ใบอนุญาตของท่านจะหมดอายุภายใน 30 วัน กรุณายื่นต่ออายุ', readed: 'N', at: [1, '090000'] },
@@ -35,6 +36,7 @@ export function buildNotifications(cal: Calendar): Notification[] {
     { type: 'RS', licId: licId(35), subject: 'แจ้งเตือนใบอนุญาตใกล้หมดอายุ', message: 'ใบอนุญาตขายยาสูบจะหมดอายุภายใน 30 วัน', readed: 'Y', at: [40, '090000'] },
     { type: 'XX', subject: 'ข้อความจากสำนักงาน', message: 'กรุณาตรวจสอบข้อมูลสถานที่ขาย', readed: 'N', at: [60, '130000'] },
   ];
+  // prettier-ignore
   const small: NotiSpec[] = [
     { type: 'RS', licId: licId(40), subject: 'แจ้งเตือนใบอนุญาตใกล้หมดอายุ', message: 'ใบอนุญาตของท่านจะหมดอายุภายใน 40 วัน', readed: 'N', at: [1, '100000'] },
     { type: 'LR', reqId: reqId(42), subject: 'ใบอนุญาตออกแล้ว', message: 'ได้รับใบอนุญาตเรียบร้อยแล้ว', readed: 'Y', at: [70, '110000'] },

@@ -1,5 +1,12 @@
 import type { Calendar } from './calendar';
-import { FORMS, OFFICES, PAYMENT_STATUS_NAMES, REQUEST_FORM_TYPES, RICH_COMPANY, SMALL_COMPANY } from './catalogue';
+import {
+  FORMS,
+  OFFICES,
+  PAYMENT_STATUS_NAMES,
+  REQUEST_FORM_TYPES,
+  RICH_COMPANY,
+  SMALL_COMPANY,
+} from './catalogue';
 import type { Company, Payment, PaymentItem, Req } from './model';
 import type { World } from './world';
 import { buildRequest, reqId, type RequestSpec } from './requests';
@@ -117,6 +124,7 @@ export function buildPayments(cal: Calendar, requests: Req[]): Payment[] {
       fee: '5000.00',
       ...spec,
     });
+  // prettier-ignore
   const specs: PaymentSpec[] = [
     // Waiting.
     { seq: 1, company: A, status: 'WP', channel: 'B', age: 1, live: [15] },
@@ -172,12 +180,15 @@ export function buildPayments(cal: Calendar, requests: Req[]): Payment[] {
         statusCode: spec.status,
         channelCode: spec.channel,
         ...(spec.bank ? { bankCode: spec.bank } : {}),
-        ...(paid ? { receiveDateTime: spec.dateOnly ? cal.date(-spec.age) : cal.stamp(-spec.age, '103015') } : {}),
+        ...(paid
+          ? { receiveDateTime: spec.dateOnly ? cal.date(-spec.age) : cal.stamp(-spec.age, '103015') }
+          : {}),
         ...(cancelled && !spec.noCancelTime ? { cancelDateTime: cal.stamp(-spec.age + 1, '080000') } : {}),
       },
       spec.age,
     );
-    if (covered.some((r) => r.item.statusCode === 'LC' || r.item.statusCode === 'LR')) payment.licenceIssued = true;
+    if (covered.some((r) => r.item.statusCode === 'LC' || r.item.statusCode === 'LR'))
+      payment.licenceIssued = true;
     if (spec.noStatusName) delete payment.statusName;
     if (spec.noRef2) delete payment.ref2;
     markRequests(payment, live);

@@ -139,6 +139,7 @@ export function buildRequests(cal: Calendar): Req[] {
   const B = SMALL_COMPANY;
   const { bkk1, bkk2, chonburi, chiangmai } = OFFICES;
   const { LQ1, LQ2, TB1, TB2, CD1 } = FORMS;
+  // prettier-ignore
   const specs: RequestSpec[] = [
     { n: 1, company: A, form: LQ1, sub: 'NEW', status: 'DF', office: bkk1, age: 2, fee: '5000.00' },
     { n: 2, company: A, form: LQ2, sub: 'CHN', status: 'DF', office: bkk1, age: 5, fee: '200.00', tracking: 'none' },

@@ -1,6 +1,16 @@
 import { maintenanceWindows } from '../data/maintenance';
 import { ACCOUNTS } from '../data/world';
-import { notFound, notYours, ok, ordered, ownsTin, refused, text, textList, type ServiceHandler } from './common';
+import {
+  notFound,
+  notYours,
+  ok,
+  ordered,
+  ownsTin,
+  refused,
+  text,
+  textList,
+  type ServiceHandler,
+} from './common';
 
 const COMPANY_KEYS = ['tin', 'companyName', 'facIds', 'regIds', 'ps03111Status', 'ps0311Status'];
 
@@ -37,7 +47,8 @@ export const registerDevice: ServiceHandler = (ctx) => {
   if (platform !== 'G' && platform !== 'A') return refused(`platform ต้องเป็น G หรือ A: "${platform}"`);
   const tins = textList(ctx, 'tin');
   if (!tins.every((tin) => ownsTin(ctx, tin))) return notYours();
-  const value = (key: string): string | null => (typeof ctx.data[key] === 'string' ? (ctx.data[key] as string) : null);
+  const value = (key: string): string | null =>
+    typeof ctx.data[key] === 'string' ? (ctx.data[key] as string) : null;
   ctx.world.devices.set(text(ctx, 'deviceId'), {
     userId: value('userId'),
     deviceId: value('deviceId'),

@@ -26,13 +26,21 @@ export const ok = (data: Record<string, unknown> = {}): ServiceAnswer => ({
   responseMessage: 'Success',
   data,
 });
-export const notFound = (message: string): ServiceAnswer => ({ responseCode: '400', responseMessage: message, data: {} });
+export const notFound = (message: string): ServiceAnswer => ({
+  responseCode: '400',
+  responseMessage: message,
+  data: {},
+});
 export const notYours = (message = 'ไม่พบข้อมูลผู้ประกอบการของผู้ใช้งาน'): ServiceAnswer => ({
   responseCode: '600',
   responseMessage: message,
   data: {},
 });
-export const refused = (message: string): ServiceAnswer => ({ responseCode: '201', responseMessage: message, data: {} });
+export const refused = (message: string): ServiceAnswer => ({
+  responseCode: '201',
+  responseMessage: message,
+  data: {},
+});
 
 /** A text field of the checked request data ("" for JSON null). */
 export function text(ctx: ServiceContext, key: string): string {

@@ -1,7 +1,14 @@
 import type { ServiceCode } from '../codes';
 import { forgotPassword, maintenance, profile, registerDevice, unregisterDevice } from './account';
 import type { ServiceHandler } from './common';
-import { licenceList, licenceTypes, renewalCandidates, renewalHistory, statusHistory, submitRenewal } from './licences';
+import {
+  licenceList,
+  licenceTypes,
+  renewalCandidates,
+  renewalHistory,
+  statusHistory,
+  submitRenewal,
+} from './licences';
 import { markAllRead, notificationList, unreadCount } from './notifications';
 import {
   cancelPaymentService,

@@ -16,6 +16,7 @@ import {
   type ServiceHandler,
 } from './common';
 
+// prettier-ignore
 export const LICENSE_ITEM_KEYS = [
   'licId', 'licFormCode', 'licFormShortName', 'licFormName', 'licStatusCode', 'licStatusName',
   'reqTypeSubCode', 'reqTypeSubName', 'licNo', 'bookNo', 'licDate', 'startDate', 'expDate', 'officeCode',
@@ -23,6 +24,7 @@ export const LICENSE_ITEM_KEYS = [
   'urlLicInfo', 'urlReqInfo', 'urlQRCode', 'urlPages', 'renewable', 'extLicNo', 'extBookNo', 'doRenew', 'reqId',
 ];
 
+// prettier-ignore
 const CANDIDATE_KEYS = [
   'licId', 'licFormCode', 'licFormShortName', 'licFormName', 'licStatusCode', 'licStatusName',
   'reqTypeSubCode', 'reqTypeSubName', 'licNo', 'bookNo', 'licDate', 'startDate', 'expDate', 'officeCode',
@@ -32,7 +34,15 @@ const CANDIDATE_KEYS = [
 ];
 
 const RENEWAL_KEYS = ['licId', 'refLicId', 'licNo', 'bookNo', 'startDate', 'expDate', 'officeName'];
-const STATUS_KEYS = ['licNo', 'bookNo', 'officeName', 'remark', 'statusCode', 'statusValue', 'statusChangeDate'];
+const STATUS_KEYS = [
+  'licNo',
+  'bookNo',
+  'officeName',
+  'remark',
+  'statusCode',
+  'statusValue',
+  'statusChangeDate',
+];
 
 function ownLicences(ctx: ServiceContext): Licence[] {
   return ctx.world.licences.filter((licence) => ownsTin(ctx, licence.tin));
@@ -54,7 +64,8 @@ export const licenceList: ServiceHandler = (ctx) => {
   const type = text(ctx, 'licTypeCode');
   const status = text(ctx, 'licStatusCode');
   const rows = ctx.world.licences.filter(
-    (l) => l.tin === tin && (!type || l.item.licTypeCode === type) && (!status || l.item.licStatusCode === status),
+    (l) =>
+      l.tin === tin && (!type || l.item.licTypeCode === type) && (!status || l.item.licStatusCode === status),
   );
   const { totalRecord, rows: shown } = page(ctx, rows);
   return ok({ totalRecord, licInfo: shown.map((l) => ordered(l.item, LICENSE_ITEM_KEYS)) });
@@ -80,18 +91,28 @@ export const statusHistory: ServiceHandler = (ctx) => {
 /** The licence as a renewal candidate; one already being renewed cannot be chosen again. */
 function candidateOf(licence: Licence): Candidate {
   if (licence.item.doRenew) {
-    return { ...licence.candidate, status: false, inRenewProcess: true, remark: 'ใบอนุญาตอยู่ระหว่างดำเนินการต่ออายุ' };
+    return {
+      ...licence.candidate,
+      status: false,
+      inRenewProcess: true,
+      remark: 'ใบอนุญาตอยู่ระหว่างดำเนินการต่ออายุ',
+    };
   }
   return licence.candidate ?? { status: false, remark: 'ใบอนุญาตยังไม่ถึงกำหนดต่ออายุ' };
 }
 
-/** 025: the licences of the same holder and office that can be renewed together with this one. */
+/** 025: the licences of the same holder, type and office that can be renewed together with this one. */
 export const renewalCandidates: ServiceHandler = (ctx) => {
   const start = ownLicences(ctx).find((l) => l.item.licId === text(ctx, 'licId'));
   if (!start) return notFound('ไม่พบข้อมูลใบอนุญาต');
   const officeCode = text(ctx, 'officeCode') || start.item.officeCode;
   const group = ctx.world.licences.filter(
-    (l) => l === start || (l.tin === start.tin && l.item.officeCode === officeCode && l.candidate !== undefined),
+    (l) =>
+      l === start ||
+      (l.tin === start.tin &&
+        l.item.licTypeCode === start.item.licTypeCode &&
+        l.item.officeCode === officeCode &&
+        l.candidate !== undefined),
   );
   return ok({ licRenewInfo: group.map((l) => ordered({ ...l.item, ...candidateOf(l) }, CANDIDATE_KEYS)) });
 };
@@ -116,7 +137,13 @@ export const submitRenewal: ServiceHandler = (ctx) => {
     const company = ownCompany(ctx, licence.tin);
     if (!company) throw new Error(`no company ${licence.tin}`);
     const fee = licence.candidate?.renewFee;
-    const request = renewalRequest(ctx.world.cal, ctx.world.nextSeq(), company, licence.item, fee ? Number(fee).toFixed(2) : undefined);
+    const request = renewalRequest(
+      ctx.world.cal,
+      ctx.world.nextSeq(),
+      company,
+      licence.item,
+      fee ? Number(fee).toFixed(2) : undefined,
+    );
     ctx.world.requests.unshift(request);
     licence.item.doRenew = true;
     licence.item.reqId = request.item.reqId;

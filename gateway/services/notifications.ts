@@ -1,8 +1,26 @@
 import type { Notification } from '../data/model';
-import { notYours, ok, ordered, ownsTin, page, text, type ServiceContext, type ServiceHandler } from './common';
+import {
+  notYours,
+  ok,
+  ordered,
+  ownsTin,
+  page,
+  text,
+  type ServiceContext,
+  type ServiceHandler,
+} from './common';
 
 const NOTIFICATION_KEYS = [
-  'notiId', 'reqId', 'licId', 'iconColor', 'iconFont', 'type', 'subject', 'message', 'datetime', 'readed',
+  'notiId',
+  'reqId',
+  'licId',
+  'iconColor',
+  'iconFont',
+  'type',
+  'subject',
+  'message',
+  'datetime',
+  'readed',
 ];
 
 /** The company's notifications for the signed-in user; undefined when the tin or e-mail is not the caller's. */

@@ -17,12 +17,14 @@ import {
 } from './common';
 import { ownRequest } from './requests';
 
+// prettier-ignore
 const PAYMENT_ITEM_KEYS = [
   'reqId', 'reqFormCode', 'reqFormShortName', 'reqFormName', 'reqFormFullName', 'reqNo', 'reqDate',
   'reqTypeSubCode', 'reqTypeSubName', 'ownerOfficeCode', 'ownerOfficeName', 'cusTin', 'cusFullname',
   'paymentDueDate', 'sumFeeAmt', 'receiveNo', 'receiveDate', 'officeCode', 'officeName',
 ];
 
+// prettier-ignore
 const PAYABLE_ITEM_KEYS = [
   'reqId', 'reqFormCode', 'reqFormShortName', 'reqFormName', 'reqNo', 'reqDate', 'receiveNo', 'receiveDate',
   'reqTypeSubCode', 'reqTypeSubName', 'officeCode', 'officeName', 'ownerOfficeCode', 'ownerOfficeName',
@@ -72,7 +74,10 @@ export const createPayment: ServiceHandler = (ctx) => {
     if (!isPayable(request) || chosen.includes(request)) {
       return refused(`คำขอเลขที่ ${request.item.reqNo ?? id} ไม่อยู่ในสถานะที่ชำระเงินได้`);
     }
-    if (chosen.length > 0 && (request.tin !== chosen[0].tin || request.item.officeCode !== chosen[0].item.officeCode)) {
+    if (
+      chosen.length > 0 &&
+      (request.tin !== chosen[0].tin || request.item.officeCode !== chosen[0].item.officeCode)
+    ) {
       return refused('คำขอที่ชำระพร้อมกันต้องเป็นของสำนักงานเดียวกัน');
     }
     chosen.push(request);
@@ -147,13 +152,22 @@ export const payableRequests: ServiceHandler = (ctx) => {
   const officeCode = text(ctx, 'officeCode');
   const rows = ctx.world.requests
     .filter((r) => r.tin === tin && r.item.officeCode === officeCode && isPayable(r))
-    .sort((a, b) => (b.item.reqDate ?? '').localeCompare(a.item.reqDate ?? '') || a.item.reqId.localeCompare(b.item.reqId));
+    .sort(
+      (a, b) =>
+        (b.item.reqDate ?? '').localeCompare(a.item.reqDate ?? '') ||
+        a.item.reqId.localeCompare(b.item.reqId),
+    );
   const { totalRecord, rows: shown } = page(ctx, rows);
   return ok({
     totalRecord,
     paymentInfo: shown.map((r) =>
       ordered(
-        { ...r.item, reqFormShortName: r.item.reqFormValue, reqFormName: r.item.reqFormDesc, reqTypeSubName: r.item.reqTypeSubValue },
+        {
+          ...r.item,
+          reqFormShortName: r.item.reqFormValue,
+          reqFormName: r.item.reqFormDesc,
+          reqTypeSubName: r.item.reqTypeSubValue,
+        },
         PAYABLE_ITEM_KEYS,
       ),
     ),
@@ -189,7 +203,13 @@ export const paymentCancelCheck: ServiceHandler = (ctx) => {
     payment.licenceIssued === true ||
     coveredRequests(ctx.world, payment).some((r) => r.item.statusCode === 'LC' || r.item.statusCode === 'LR');
   const errCode =
-    payment.statusCode === 'PS' ? 'ERR2' : payment.statusCode.startsWith('C') ? 'ERR3' : issued ? 'ERR1' : 'OK';
+    payment.statusCode === 'PS'
+      ? 'ERR2'
+      : payment.statusCode.startsWith('C')
+        ? 'ERR3'
+        : issued
+          ? 'ERR1'
+          : 'OK';
   return ok({ errCode });
 };
 
@@ -200,7 +220,8 @@ export const cancelPaymentService: ServiceHandler = (ctx) => {
   }
   const payment = ownPayment(ctx);
   if (!payment) return notFound('ไม่พบข้อมูลการชำระเงิน');
-  if (payment.statusCode !== 'WP' && payment.statusCode !== 'WB') return refused('รายการชำระเงินนี้ไม่สามารถยกเลิกได้');
+  if (payment.statusCode !== 'WP' && payment.statusCode !== 'WB')
+    return refused('รายการชำระเงินนี้ไม่สามารถยกเลิกได้');
   cancelPayment(ctx.world, payment);
   return ok();
 };

@@ -15,6 +15,7 @@ import {
   type ServiceHandler,
 } from './common';
 
+// prettier-ignore
 export const REQUEST_ITEM_KEYS = [
   'reqId', 'reqFormCode', 'reqFormValue', 'reqFormDesc', 'reqTypeSubCode', 'reqTypeSubValue', 'reqNo',
   'reqDate', 'receiveNo', 'receiveDate', 'officerFullname', 'cusFullname', 'cusTin', 'sumFeeAmt',
@@ -23,6 +24,7 @@ export const REQUEST_ITEM_KEYS = [
   'paymentRef2',
 ];
 
+// prettier-ignore
 const DETAIL_KEYS = [
   'reqFormCode', 'reqFormValue', 'reqFormDesc', 'reqTypeSubCode', 'reqTypeSubValue', 'reqNo', 'reqDate',
   'receiveNo', 'receiveDate', 'officerFullname', 'cusFullname', 'cusTin', 'sumFeeAmt', 'paymentDueDate',
@@ -51,8 +53,15 @@ export const requestList: ServiceHandler = (ctx) => {
   const tab = text(ctx, 'reqStatusCode');
   const statuses = STATUS_TABS[tab] ?? [tab];
   const rows = ctx.world.requests
-    .filter((r) => r.tin === tin && (!type || r.formType === type) && (!tab || statuses.includes(r.item.statusCode)))
-    .sort((a, b) => (b.item.reqDate ?? '').localeCompare(a.item.reqDate ?? '') || b.item.reqId.localeCompare(a.item.reqId));
+    .filter(
+      (r) =>
+        r.tin === tin && (!type || r.formType === type) && (!tab || statuses.includes(r.item.statusCode)),
+    )
+    .sort(
+      (a, b) =>
+        (b.item.reqDate ?? '').localeCompare(a.item.reqDate ?? '') ||
+        b.item.reqId.localeCompare(a.item.reqId),
+    );
   const { totalRecord, rows: shown } = page(ctx, rows);
   return ok({ totalRecord, reqFormInfo: shown.map((r) => ordered(r.item, REQUEST_ITEM_KEYS)) });
 };
@@ -104,7 +113,9 @@ function trackingInfo(request: Req): Record<string, unknown> {
     ...(withContact ? { tackingUrlContact: CONTACT_LINK_TEXT } : {}),
     ...(request.tackingDocNo ? { tackingDocNo: request.tackingDocNo } : {}),
     urlReqInfo: request.urlReqInfo,
-    ...(status === 'LR' || status === 'LC' ? { urlLicInfo: request.issued[0]?.urlLicInfo ?? LICENCE_DOCUMENT } : {}),
+    ...(status === 'LR' || status === 'LC'
+      ? { urlLicInfo: request.issued[0]?.urlLicInfo ?? LICENCE_DOCUMENT }
+      : {}),
     licInfo: request.issued,
     ...(request.tracking === 'noSteps' ? {} : { dispTackingInfo: steps }),
   };
@@ -126,7 +137,9 @@ export const requestFormTypes: ServiceHandler = (ctx) => {
   if (!ownsTin(ctx, tin)) return notYours();
   const held = new Set(ctx.world.licences.filter((l) => l.tin === tin).map((l) => l.item.licTypeCode));
   const codes = Object.keys(REQUEST_FORM_TYPES).filter((code) => held.has(code));
-  return ok({ reqFormInfo: codes.map((code) => ({ reqFormTypeCode: code, reqFormTypeName: REQUEST_FORM_TYPES[code] })) });
+  return ok({
+    reqFormInfo: codes.map((code) => ({ reqFormTypeCode: code, reqFormTypeName: REQUEST_FORM_TYPES[code] })),
+  });
 };
 
 function moveTo(ctx: ServiceContext, request: Req, status: string): void {

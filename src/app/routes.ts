@@ -1,4 +1,12 @@
 import type { ComponentType } from 'react';
+import {
+  createForgotPasswordHolders,
+  createLoginHolders,
+  createMaintenanceHolders,
+  createResourceLoadingHolders,
+} from '../core/account/accountHolders';
+import { createPdfPageHolders, createWebPageHolders } from '../core/ui/documents/documentHolders';
+import { DocumentRoute } from '../core/ui/documents/documentRoutes';
 import { createInfoMainHolders } from '../features/information/infoMainHolders';
 import { createLicenseMainHolders } from '../features/license/licenseMainHolders';
 import type { RouteDefinition, RouteEntry } from './navigator';
@@ -26,6 +34,37 @@ export type PageDefinition = RouteDefinition & {
  */
 export function buildRouteTable(): Readonly<Record<string, PageDefinition>> {
   return {
+    '/': {
+      load: () => import('../core/account/SplashPage'),
+    },
+    '/authentication': {
+      load: () => import('../core/account/LoginPage'),
+      topLevel: true,
+      createHolders: () => createLoginHolders(),
+    },
+    '/forgot-pwd': {
+      load: () => import('../core/account/ForgotPasswordPage'),
+      createHolders: () => createForgotPasswordHolders(),
+    },
+    '/resource-loading': {
+      load: () => import('../core/account/ResourceLoadingPage'),
+      createHolders: () => createResourceLoadingHolders(),
+    },
+    '/maintenance': {
+      load: () => import('../core/account/MaintenancePage'),
+      createHolders: (args) => createMaintenanceHolders(args),
+    },
+    // The document pages: pushed by openDocument under internal names, sliding in from the right.
+    [DocumentRoute.pdf]: {
+      load: () => import('../core/ui/documents/PdfPage'),
+      transition: 'slideFromRight',
+      createHolders: (args) => createPdfPageHolders(args),
+    },
+    [DocumentRoute.web]: {
+      load: () => import('../core/ui/documents/WebPage'),
+      transition: 'slideFromRight',
+      createHolders: (args) => createWebPageHolders(args),
+    },
     '/license': {
       load: () => import('../features/license/LicenseMainPage'),
       topLevel: true,

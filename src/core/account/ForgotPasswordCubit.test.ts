@@ -4,7 +4,10 @@ import type { ForgotPasswordRepository } from './ForgotPasswordRepository';
 
 function start(send: ForgotPasswordRepository['sendResetMail']) {
   const repository = { sendResetMail: vi.fn(send) };
-  const cubit = new ForgotPasswordCubit('remembered@example.com', repository as unknown as ForgotPasswordRepository);
+  const cubit = new ForgotPasswordCubit(
+    'remembered@example.com',
+    repository as unknown as ForgotPasswordRepository,
+  );
   const states: ForgotPasswordState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { cubit, states, repository };
@@ -33,7 +36,11 @@ describe('ForgotPasswordCubit', () => {
     cubit.setEmail('demo@example.com');
     await cubit.send();
     expect(repository.sendResetMail).toHaveBeenCalledWith('demo@example.com');
-    expect(states.map((s) => s.kind)).toEqual(['ForgotPasswordInput', 'ForgotPasswordLoading', 'ForgotPasswordSent']);
+    expect(states.map((s) => s.kind)).toEqual([
+      'ForgotPasswordInput',
+      'ForgotPasswordLoading',
+      'ForgotPasswordSent',
+    ]);
   });
 
   it('shows a refused request as the ERROR text', async () => {

@@ -11,10 +11,8 @@ import { PageFrame } from '../ui/PageFrame';
 import type { ForgotPasswordCubit } from './ForgotPasswordCubit';
 import './account.css';
 
-const INSTRUCTION =
-  'กรุณาระบุอีเมล (รหัสผู้ใช้) ที่ได้ลงทะเบียนไว้ \nระบบจะทำการส่งอีเมลสำหรับเปลี่ยนรหัสผ่านไปยังอีเมลที่ระบุ';
-const SENT =
-  'ระบบได้ส่งอีเมลสำหรับเปลี่ยนรหัสผ่าน\nไปยังอีเมลที่ระบุเรียบร้อยแล้ว\nกรุณากดลิงก์การเปลี่ยนรหัสผ่านจากอีเมลของท่าน';
+const INSTRUCTION = 'กรุณาระบุอีเมล (รหัสผู้ใช้) ที่ได้ลงทะเบียนไว้ \nระบบจะทำการส่งอีเมลสำหรับเปลี่ยนรหัสผ่านไปยังอีเมลที่ระบุ';
+const SENT = 'ระบบได้ส่งอีเมลสำหรับเปลี่ยนรหัสผ่าน\nไปยังอีเมลที่ระบุเรียบร้อยแล้ว\nกรุณากดลิงก์การเปลี่ยนรหัสผ่านจากอีเมลของท่าน';
 
 /** Password reset: asks the API to mail a password-change link to the given address. */
 export default function ForgotPasswordPage({ entry }: PageProps) {

@@ -9,9 +9,24 @@ import { useId } from 'react';
 export function HazardBar() {
   const id = useId();
   return (
-    <svg className="hazard-bar" width="60vw" height="20" role="presentation" aria-hidden="true" data-testid="hazard-bar">
+    <svg
+      className="hazard-bar"
+      width="60vw"
+      height="20"
+      role="presentation"
+      aria-hidden="true"
+      data-testid="hazard-bar"
+    >
       <defs>
-        <linearGradient id={id} gradientUnits="userSpaceOnUse" x1="65%" y1="0" x2="75%" y2="100%" spreadMethod="repeat">
+        <linearGradient
+          id={id}
+          gradientUnits="userSpaceOnUse"
+          x1="65%"
+          y1="0"
+          x2="75%"
+          y2="100%"
+          spreadMethod="repeat"
+        >
           <stop offset="0" stopColor="#000000" />
           <stop offset="0.5" stopColor="#000000" />
           <stop offset="0.5" stopColor="#FFEB3B" />

@@ -1,12 +1,13 @@
 import { ApiException } from '../service/exceptions';
 import { passwordGrant } from '../service/tokens';
+import type * as Tokens from '../service/tokens';
 import { installFakePlatform, type PlatformFakes } from '../platform/fakes';
 import { SecureStorageKey } from '../storage/SecureStore';
 import { openSharedPreferences, SharedPrefsKey, sharedPrefs } from '../storage/SharedPrefsStore';
 import { LoginCubit, RememberMeCubit, type LoginState } from './LoginCubit';
 
 vi.mock('../service/tokens', async (original) => ({
-  ...(await original<typeof import('../service/tokens')>()),
+  ...(await original<typeof Tokens>()),
   passwordGrant: vi.fn(),
 }));
 
@@ -103,7 +104,9 @@ describe('LoginCubit sign-in', () => {
       message: { level: 'ERROR', text: 'เข้าสู่ระบบไม่สำเร็จ (พบข้อผิดพลาด:  ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง)' },
     });
     expect(sharedPrefs().savedLogin).toEqual({ id: 'old@example.com', remember: true });
-    expect(fakes.preferences.items.get(SharedPrefsKey.me)).toBe(JSON.stringify({ id: 'old@example.com', remember: true }));
+    expect(fakes.preferences.items.get(SharedPrefsKey.me)).toBe(
+      JSON.stringify({ id: 'old@example.com', remember: true }),
+    );
     expect(fakes.secureStorage.items.get(SecureStorageKey.oagAccessToken)).toBe('kept-access');
     expect(fakes.secureStorage.items.get(SecureStorageKey.oagRefreshToken)).toBe('kept-refresh');
     expect(cubit.userId).toBe('demo@example.com');

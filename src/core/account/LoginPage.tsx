@@ -96,7 +96,11 @@ export default function LoginPage({ entry }: PageProps) {
             >
               จดจำฉัน
             </IonCheckbox>
-            <button type="button" className="login-form__link" onClick={() => appNavigator.push('/forgot-pwd')}>
+            <button
+              type="button"
+              className="login-form__link"
+              onClick={() => appNavigator.push('/forgot-pwd')}
+            >
               ลืมรหัสผ่าน
             </button>
           </div>
@@ -104,18 +108,20 @@ export default function LoginPage({ entry }: PageProps) {
             <IonButton
               fill="outline"
               className="login-form__register"
-              onClick={() => void openDocument(appConfig().registrationPageAddress, 'ลงทะเบียน', BrowserMode.web)}
+              onClick={() =>
+                void openDocument(appConfig().registrationPageAddress, 'ลงทะเบียน', BrowserMode.web)
+              }
             >
               <span slot="start" className="account-slot-icon">
-              <Icon code={IconCode.appRegistrationOutlined} size={20} />
-            </span>
+                <Icon code={IconCode.appRegistrationOutlined} size={20} />
+              </span>
               ลงทะเบียน
             </IonButton>
             {loading ? null : (
               <IonButton className="login-form__submit" type="submit">
                 <span slot="start" className="account-slot-icon">
-              <Icon code={IconCode.lockOpen} size={20} color="#FFFFFF" />
-            </span>
+                  <Icon code={IconCode.lockOpen} size={20} color="#FFFFFF" />
+                </span>
                 เข้าสู่ระบบ
               </IonButton>
             )}

@@ -4,7 +4,7 @@ import type { PageProps } from '../../app/routes';
 import type { MaintenanceNotice } from '../../records/accountRecords';
 import { AssetImage } from '../ui/assets';
 import { BrandBackground, BrandHeader, BrandStripes } from '../ui/brand';
-import { DialogSurface, openDialog } from '../ui/dialogs';
+import { openDialog } from '../ui/dialogs';
 import { Icon, IconCode } from '../ui/icons';
 import { HazardBar } from './HazardBar';
 import { maintenanceNoticeArg } from './accountHolders';
@@ -15,21 +15,19 @@ import './account.css';
 export function showNoticeDetail(notice: MaintenanceNotice): Promise<void> {
   return openDialog<void>(
     (close) => (
-      <DialogSurface>
-        <div className="notice-detail">
-          <div className="notice-detail__title">
-            <Icon code={IconCode.warning} size={24} color="#000000" />
-            <span style={{ width: 6 }} />
-            <span>รายละเอียดเพิ่มเติม</span>
-          </div>
-          <div className="notice-detail__text">{notice.detail}</div>
-          <div className="notice-detail__actions">
-            <IonButton fill="clear" onClick={() => close(undefined)}>
-              ตกลง
-            </IonButton>
-          </div>
+      <div className="notice-detail">
+        <div className="notice-detail__title">
+          <Icon code={IconCode.warning} size={24} color="#000000" />
+          <span style={{ width: 6 }} />
+          <span>รายละเอียดเพิ่มเติม</span>
         </div>
-      </DialogSurface>
+        <div className="notice-detail__text">{notice.detail}</div>
+        <div className="notice-detail__actions">
+          <IonButton fill="clear" onClick={() => close(undefined)}>
+            ตกลง
+          </IonButton>
+        </div>
+      </div>
     ),
     { barrierDismissible: true, label: 'รายละเอียดเพิ่มเติม' },
   ).then(() => undefined);
@@ -52,7 +50,11 @@ export default function MaintenancePage({ entry }: PageProps) {
           <div style={{ height: 10 }} />
           <div className="maintenance-page__title">แจ้งปิดปรับปรุงระบบชั่วคราว</div>
           <div style={{ height: 10 }} />
-          <div className="maintenance-page__period" style={{ height: periodBoxHeight(lines) }} data-testid="notice-period">
+          <div
+            className="maintenance-page__period"
+            style={{ height: periodBoxHeight(lines) }}
+            data-testid="notice-period"
+          >
             {lines.map((line, i) => (
               <div key={i} className="maintenance-page__line">
                 {line}
@@ -61,7 +63,11 @@ export default function MaintenancePage({ entry }: PageProps) {
           </div>
           <div style={{ height: 10 }} />
           {notice.detail ? (
-            <button type="button" className="maintenance-page__details" onClick={() => void showNoticeDetail(notice)}>
+            <button
+              type="button"
+              className="maintenance-page__details"
+              onClick={() => void showNoticeDetail(notice)}
+            >
               รายละเอียดเพิ่มเติม
             </button>
           ) : null}

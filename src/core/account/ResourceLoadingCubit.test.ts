@@ -30,7 +30,14 @@ const company = (tin: string, companyName = `บริษัท ${tin}`): Compan
 const stored = (c: CompanyRecord) => ({ ...c, facIds: '[]', regIds: '[]' });
 
 describe('findActiveNotice', () => {
-  const window = { seq: '1', startDate: '20240101', endDate: '20240103', startTime: '2200', endTime: '0600', detail: 'x' };
+  const window = {
+    seq: '1',
+    startDate: '20240101',
+    endDate: '20240103',
+    startTime: '2200',
+    endTime: '0600',
+    detail: 'x',
+  };
 
   it.each([
     ['the first day before its start time', new Date(2024, 0, 1, 0, 0, 1), true],
@@ -61,23 +68,44 @@ describe('findActiveNotice', () => {
 
 describe('keepChosenCompany', () => {
   it.each([
-    { name: 'a chosen company still listed stays chosen as the fresh record', chosen: company('B', 'old name'), listed: [company('A'), company('B', 'new name')], expected: company('B', 'new name') },
-    { name: 'a chosen company no longer listed gives the first', chosen: company('Z'), listed: [company('A'), company('B')], expected: company('A') },
-    { name: 'no stored choice gives the first', chosen: undefined, listed: [company('A'), company('B')], expected: company('A') },
+    {
+      name: 'a chosen company still listed stays chosen as the fresh record',
+      chosen: company('B', 'old name'),
+      listed: [company('A'), company('B', 'new name')],
+      expected: company('B', 'new name'),
+    },
+    {
+      name: 'a chosen company no longer listed gives the first',
+      chosen: company('Z'),
+      listed: [company('A'), company('B')],
+      expected: company('A'),
+    },
+    {
+      name: 'no stored choice gives the first',
+      chosen: undefined,
+      listed: [company('A'), company('B')],
+      expected: company('A'),
+    },
   ])('$name', async ({ chosen, listed, expected }) => {
     await openStore(chosen ? { [SharedPrefsKey.choseCompany]: stored(chosen) } : {});
-    sharedPrefs().chosenCompany; // the in-memory copy as a page would have read it
+    expect(sharedPrefs().chosenCompany?.tin).toBe(chosen?.tin ?? undefined); // the copy a page would hold
     sharedPrefs().saveCompanies(listed);
     keepChosenCompany();
     expect(sharedPrefs().chosenCompany).toEqual(expected);
     await sharedPrefs().settled();
-    expect(JSON.parse(fakes.preferences.items.get(SharedPrefsKey.choseCompany) ?? 'null')).toMatchObject(stored(expected));
+    expect(JSON.parse(fakes.preferences.items.get(SharedPrefsKey.choseCompany) ?? 'null')).toMatchObject(
+      stored(expected),
+    );
   });
 });
 
 describe('splitErrorText', () => {
   it.each([
-    ['พบข้อผิดพลาด:  [500] : พบข้อผิดพลาด ไม่สามารถเชื่อมต่อกับ Server ได้', 'พบข้อผิดพลาด:', '  [500] : พบข้อผิดพลาด ไม่สามารถเชื่อมต่อกับ Server ได้'],
+    [
+      'พบข้อผิดพลาด:  [500] : พบข้อผิดพลาด ไม่สามารถเชื่อมต่อกับ Server ได้',
+      'พบข้อผิดพลาด:',
+      '  [500] : พบข้อผิดพลาด ไม่สามารถเชื่อมต่อกับ Server ได้',
+    ],
     ['a b c', 'a', ' b c'],
     ['nothing-to-split', 'nothing-to-split', ''],
   ])('%j', (text, heading, rest) => {
@@ -104,7 +132,9 @@ describe('ResourceLoadingCubit.load', () => {
     userStatus: '',
   } as ProfileResult;
 
-  function setUp(options: { windows?: Partial<MaintenanceNotice>[]; profile?: () => Promise<ProfileResult> } = {}) {
+  function setUp(
+    options: { windows?: Partial<MaintenanceNotice>[]; profile?: () => Promise<ProfileResult> } = {},
+  ) {
     const calls: string[] = [];
     const maintenance = {
       fetchMaintenance: vi.fn(async () => {
@@ -158,7 +188,14 @@ describe('ResourceLoadingCubit.load', () => {
 
   it('stops at an active window without fetching the profile or registering', async () => {
     await openStore();
-    const window = { seq: '1', startDate: '20240101', endDate: '20240103', startTime: '0000', endTime: '2359', detail: 'ปิดปรับปรุง' };
+    const window = {
+      seq: '1',
+      startDate: '20240101',
+      endDate: '20240103',
+      startTime: '0000',
+      endTime: '2359',
+      detail: 'ปิดปรับปรุง',
+    };
     const { cubit, states, calls } = setUp({ windows: [window] });
     await cubit.load();
     expect(states.at(-1)).toEqual({ kind: 'ResourceLoadingMaintenance', notice: window });

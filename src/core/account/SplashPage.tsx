@@ -10,14 +10,21 @@ import './account.css';
 
 export const SPLASH_WAIT_MS = 5000;
 
-const SPLASH_TITLE = { fontFamily: "'Kanit', sans-serif", color: '#434343', fontSize: 24, fontWeight: 400 } as const;
+const SPLASH_TITLE = {
+  fontFamily: "'Kanit', sans-serif",
+  color: '#434343',
+  fontSize: 24,
+  fontWeight: 400,
+} as const;
 
 /**
  * Reads the access token, then after the splash wait replaces the splash with the loading page when
  * one is stored, else with sign-in. The decision uses the token read before the wait. Returns the
  * cancellation.
  */
-export function startSplashTimer(go: (route: string) => void = (route) => appNavigator.replace(route)): () => void {
+export function startSplashTimer(
+  go: (route: string) => void = (route) => appNavigator.replace(route),
+): () => void {
   let cancelled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   void readAccessToken()

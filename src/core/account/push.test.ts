@@ -40,10 +40,38 @@ afterEach(() => provideBadge(undefined));
 
 describe('registerDevice', () => {
   it.each([
-    { name: 'two companies on Android', tins: ['0105556000001', '0105556000002'], token: 'tok', kind: 'android' as const, platform: 'G', expectedToken: 'tok' },
-    { name: 'no companies', tins: [], token: 'tok', kind: 'android' as const, platform: 'G', expectedToken: 'tok' },
-    { name: 'no token on iOS', tins: ['0105556000001'], token: undefined, kind: 'ios' as const, platform: 'A', expectedToken: '' },
-    { name: 'a browser', tins: ['0105556000001'], token: undefined, kind: 'web' as const, platform: 'A', expectedToken: '' },
+    {
+      name: 'two companies on Android',
+      tins: ['0105556000001', '0105556000002'],
+      token: 'tok',
+      kind: 'android' as const,
+      platform: 'G',
+      expectedToken: 'tok',
+    },
+    {
+      name: 'no companies',
+      tins: [],
+      token: 'tok',
+      kind: 'android' as const,
+      platform: 'G',
+      expectedToken: 'tok',
+    },
+    {
+      name: 'no token on iOS',
+      tins: ['0105556000001'],
+      token: undefined,
+      kind: 'ios' as const,
+      platform: 'A',
+      expectedToken: '',
+    },
+    {
+      name: 'a browser',
+      tins: ['0105556000001'],
+      token: undefined,
+      kind: 'web' as const,
+      platform: 'A',
+      expectedToken: '',
+    },
   ])('$name', async ({ tins, token, kind, platform, expectedToken }) => {
     const { repository, registerDevice: sent } = fakeRepository();
     await registerDevice(profile(tins), token, repository, { id: 'device-7', kind });

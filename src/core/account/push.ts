@@ -1,12 +1,11 @@
 import { readBuildSettings } from '../../app/buildSettings';
-import { RegisterDeviceParams } from '../../records/accountRecords';
-import type { ProfileResult } from '../../records/accountRecords';
+import type { ProfileResult, RegisterDeviceParams } from '../../records/accountRecords';
 import { log } from '../log';
 import { platform } from '../platform/platform';
 import type { FirebaseSettings, PushAdapter, PushMessage } from '../platform/pushAdapter';
 import type { PlatformKind } from '../platform/types';
 import { rootBadge } from '../state/rootContext';
-import { ProfileRepository } from './ProfileRepository';
+import type { ProfileRepository } from './ProfileRepository';
 
 /**
  * Push messages: the set-up run once at start-up, the badge reload a message causes, and the device

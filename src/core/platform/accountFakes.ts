@@ -1,12 +1,6 @@
 import type { BrowserAdapter } from './browserAdapter';
 import type { FilesAdapter, StoragePermission } from './filesAdapter';
-import type {
-  FirebaseSettings,
-  PushAdapter,
-  PushListener,
-  PushMessage,
-  PushPermission,
-} from './pushAdapter';
+import type { FirebaseSettings, PushAdapter, PushListener, PushMessage, PushPermission } from './pushAdapter';
 import type { WebViewAdapter, WebViewEvents, WebViewOptions, WebViewSession } from './webViewAdapter';
 
 /** In-memory push, files, browser and web-view facilities for unit tests. */

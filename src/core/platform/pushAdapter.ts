@@ -84,7 +84,11 @@ export function capacitorPush(): PushAdapter {
 
 function isComplete(settings: FirebaseSettings): boolean {
   return Boolean(
-    settings.apiKey && settings.appId && settings.projectId && settings.messagingSenderId && settings.vapidKey,
+    settings.apiKey &&
+    settings.appId &&
+    settings.projectId &&
+    settings.messagingSenderId &&
+    settings.vapidKey,
   );
 }
 

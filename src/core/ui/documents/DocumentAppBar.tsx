@@ -16,7 +16,12 @@ type DocumentAppBarProps = {
 export function DocumentAppBar({ title, actions, inFrame }: DocumentAppBarProps) {
   return (
     <header className={inFrame ? 'document-bar document-bar--in-frame' : 'document-bar'}>
-      <button type="button" className="document-bar__button" aria-label="ย้อนกลับ" onClick={() => void goBack()}>
+      <button
+        type="button"
+        className="document-bar__button"
+        aria-label="ย้อนกลับ"
+        onClick={() => void goBack()}
+      >
         <IonIcon icon={arrowBack} aria-hidden="true" />
       </button>
       <h1 className="document-bar__title">{title}</h1>

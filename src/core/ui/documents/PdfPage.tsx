@@ -28,7 +28,8 @@ export default function PdfPage({ entry }: PageProps) {
   const pdf = holderOf<PdfPageCubit>(entry, 'pdf');
   const { bytes } = useCubit(pdf);
   const [reportViewerError] = useState(
-    () => (error: string, description: string) => showMessage(AppMessage.error(`[${error}] : ${description}`)),
+    () => (error: string, description: string) =>
+      showMessage(AppMessage.error(`[${error}] : ${description}`)),
   );
 
   const download =

@@ -6,7 +6,7 @@ import { Cubit } from '../../state/Cubit';
 import { AppMessage } from '../AppMessage';
 import { showMessage } from '../messageBar';
 import { documentAddress } from './documentAddress';
-import type { PdfPageArgs, WebPageArgs } from './openDocument';
+import type { PdfPageArgs, WebPageArgs } from './documentRoutes';
 import { preparePdf } from './preparePdf';
 
 /** The document bytes, absent until the document has been fetched and prepared. */
@@ -40,7 +40,10 @@ export class PdfPageCubit extends Cubit<PdfPageState> {
     if (this.url !== '') void this.#load(fetchBytes, prepare);
   }
 
-  async #load(fetchBytes: (url: string) => Promise<Uint8Array>, prepare: (bytes: Uint8Array) => Promise<Uint8Array>) {
+  async #load(
+    fetchBytes: (url: string) => Promise<Uint8Array>,
+    prepare: (bytes: Uint8Array) => Promise<Uint8Array>,
+  ) {
     try {
       const bytes = await prepare(await fetchBytes(this.url));
       this.emit({ bytes });
@@ -99,7 +102,9 @@ export class WebPageController extends Cubit<WebPageState> {
 
 function firstArg<T>(args: readonly unknown[]): T | null {
   const value = args[0];
-  return typeof value === 'object' && value !== null && 'url' in value && 'title' in value ? (value as T) : null;
+  return typeof value === 'object' && value !== null && 'url' in value && 'title' in value
+    ? (value as T)
+    : null;
 }
 
 export function createPdfPageHolders(args: readonly unknown[]): Holders | null {

@@ -62,8 +62,22 @@ describe('checkStoragePermission', () => {
   };
   const cases: Case[] = [
     { name: 'Android 14 asks nothing', kind: 'android', sdk: 34, allowed: true, asked: [] },
-    { name: 'Android 11 with storage granted', kind: 'android', sdk: 30, granted: ['storage'], allowed: true, asked: [] },
-    { name: 'Android 11 granting storage when asked', kind: 'android', sdk: 30, grantsOnRequest: ['storage'], allowed: true, asked: ['storage'] },
+    {
+      name: 'Android 11 with storage granted',
+      kind: 'android',
+      sdk: 30,
+      granted: ['storage'],
+      allowed: true,
+      asked: [],
+    },
+    {
+      name: 'Android 11 granting storage when asked',
+      kind: 'android',
+      sdk: 30,
+      grantsOnRequest: ['storage'],
+      allowed: true,
+      asked: ['storage'],
+    },
     {
       name: 'Android 11 refusing storage, granting all-files access',
       kind: 'android',
@@ -72,7 +86,13 @@ describe('checkStoragePermission', () => {
       allowed: true,
       asked: ['storage', 'manageExternalStorage'],
     },
-    { name: 'Android 12L refusing both', kind: 'android', sdk: 32, allowed: false, asked: ['storage', 'manageExternalStorage'] },
+    {
+      name: 'Android 12L refusing both',
+      kind: 'android',
+      sdk: 32,
+      allowed: false,
+      asked: ['storage', 'manageExternalStorage'],
+    },
     { name: 'iOS granting storage', kind: 'ios', granted: ['storage'], allowed: true, asked: [] },
   ];
 
@@ -82,7 +102,9 @@ describe('checkStoragePermission', () => {
     grantsOnRequest.forEach((p) => fakes.files.grantsOnRequest.add(p));
     expect(await checkStoragePermission()).toBe(allowed);
     expect(fakes.files.requested).toEqual(asked);
-    expect(shown()).toEqual(allowed ? [] : [{ level: 'WARN', text: 'Permission.storage is not allowed.', seconds: undefined }]);
+    expect(shown()).toEqual(
+      allowed ? [] : [{ level: 'WARN', text: 'Permission.storage is not allowed.', seconds: undefined }],
+    );
   });
 
   it('logs the SDK level on Android only', async () => {
@@ -108,7 +130,9 @@ describe('downloadPdf', () => {
     capture.stop();
     const path = '/storage/emulated/0/Download/Calbrinth/ภาพแบบใบอนุญาต-20250107090503.pdf';
     expect(fakes.files.files.get(path)).toBe(bytes);
-    expect(shown()).toEqual([{ level: 'INFO', text: 'Download: Calbrinth/ภาพแบบใบอนุญาต-20250107090503.pdf', seconds: 8 }]);
+    expect(shown()).toEqual([
+      { level: 'INFO', text: 'Download: Calbrinth/ภาพแบบใบอนุญาต-20250107090503.pdf', seconds: 8 },
+    ]);
     expect(capture.lines).toContain(`Android Directory is ${fakes.files.externalStorage}`);
   });
 
@@ -136,7 +160,10 @@ describe('downloadPdf', () => {
   });
 
   it.each([
-    ['a missing external storage folder', (f: ReturnType<typeof install>) => (f.files.externalStorage = null)],
+    [
+      'a missing external storage folder',
+      (f: ReturnType<typeof install>) => (f.files.externalStorage = null),
+    ],
     ['a failing write', (f: ReturnType<typeof install>) => (f.files.failWrites = true)],
   ])('shows the storage error for %s', async (_name, breakIt) => {
     const fakes = install('android', 34);

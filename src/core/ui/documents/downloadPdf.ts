@@ -94,7 +94,11 @@ export async function downloadFolder(): Promise<string> {
 }
 
 /** Saves the shown document; true when the file was written. */
-export async function downloadPdf(title: string, bytes: Uint8Array, now: () => Date = () => new Date()): Promise<boolean> {
+export async function downloadPdf(
+  title: string,
+  bytes: Uint8Array,
+  now: () => Date = () => new Date(),
+): Promise<boolean> {
   try {
     if (!(await checkStoragePermission())) return false;
     const folder = await downloadFolder();

@@ -4,6 +4,9 @@ import { platform } from '../../platform/platform';
 import { AppMessage } from '../AppMessage';
 import { showMessage } from '../messageBar';
 import { isAllowedDocumentAddress } from './documentAddress';
+import { DocumentRoute, type PdfPageArgs, type WebPageArgs } from './documentRoutes';
+
+export { DocumentRoute, type PdfPageArgs, type WebPageArgs } from './documentRoutes';
 
 /** How a document opens: the in-app PDF page, the in-app web page, or the device's browser. */
 export const BrowserMode = { pdf: 'pdf', web: 'web', browser: 'browser' } as const;
@@ -12,15 +15,6 @@ export type BrowserMode = (typeof BrowserMode)[keyof typeof BrowserMode];
 export function browserModeText(mode: BrowserMode): string {
   return `BrowserMode.${mode}`;
 }
-
-/**
- * The document pages are pushed pages of the navigator under these internal names; they are not
- * among the application's named routes and open only with their arguments.
- */
-export const DocumentRoute = { pdf: 'document/pdf', web: 'document/web' } as const;
-
-export type PdfPageArgs = { readonly title: string; readonly url: string; readonly downloadable?: boolean };
-export type WebPageArgs = { readonly title: string; readonly url: string };
 
 export const CANNOT_OPEN_TEXT = 'ไม่สามารถเปิดได้ : ';
 

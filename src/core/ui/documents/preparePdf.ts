@@ -1,6 +1,7 @@
+import type * as PdfLibModule from 'pdf-lib';
 import type { PDFDocument, PDFPage } from 'pdf-lib';
 
-type PdfLib = typeof import('pdf-lib');
+type PdfLib = typeof PdfLibModule;
 
 /** Annotations drawn as part of the page's content need a normal appearance stream. */
 function flattenPageAnnotations(lib: PdfLib, page: PDFPage): void {
@@ -38,7 +39,12 @@ function flattenPageAnnotations(lib: PdfLib, page: PDFPage): void {
     const rect = numbers(annot.get(PDFName.of('Rect')));
     const box = numbers(stream.dict.get(PDFName.of('BBox'))) ?? [0, 0, 1, 1];
     if (!rect || rect.length < 4 || box.length < 4) continue;
-    const [rx0, ry0, rx1, ry1] = [Math.min(rect[0]!, rect[2]!), Math.min(rect[1]!, rect[3]!), Math.max(rect[0]!, rect[2]!), Math.max(rect[1]!, rect[3]!)];
+    const [rx0, ry0, rx1, ry1] = [
+      Math.min(rect[0]!, rect[2]!),
+      Math.min(rect[1]!, rect[3]!),
+      Math.max(rect[0]!, rect[2]!),
+      Math.max(rect[1]!, rect[3]!),
+    ];
     const [bx0, by0, bx1, by1] = [box[0]!, box[1]!, box[2]!, box[3]!];
     const sx = bx1 - bx0 === 0 ? 1 : (rx1 - rx0) / (bx1 - bx0);
     const sy = by1 - by0 === 0 ? 1 : (ry1 - ry0) / (by1 - by0);

@@ -1,0 +1,150 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { launchApp, type JournalEntry, type LaunchedApp } from './harness';
+
+const DEMO_ID = 'demo@example.com';
+const DEMO_PASSWORD = 'Calbrinth#2567';
+
+let app: LaunchedApp | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
+const topRoute = (page: Page) => page.locator('section[data-route]:not([inert])').last().getAttribute('data-route');
+const messageBar = (page: Page) => page.locator('.message-bar');
+
+async function signIn(page: Page, password = DEMO_PASSWORD): Promise<void> {
+  const login = route(page, '/authentication');
+  await login.getByRole('textbox', { name: 'รหัสผู้ใช้' }).fill(DEMO_ID, { timeout: 20_000 });
+  await login.getByRole('textbox', { name: 'รหัสผ่าน' }).fill(password);
+  await login.getByText('เข้าสู่ระบบ', { exact: true }).click();
+}
+
+/** Past the splash: its 5-second wait runs on the page's clock. */
+async function pastSplash(page: Page): Promise<void> {
+  await route(page, '/').waitFor({ timeout: 20_000 });
+  await page.clock.runFor(5_100);
+}
+
+function customerCalls(journal: JournalEntry[]): JournalEntry[] {
+  return journal.filter((entry) => entry.serviceCode !== undefined);
+}
+
+describe('splash', () => {
+  it('opens sign-in 5 seconds after start when no access token is stored', async () => {
+    app = await launchApp({ clock: true });
+    const { page } = app;
+    await route(page, '/').waitFor({ timeout: 20_000 });
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await page.clock.runFor(4_400);
+    expect(await topRoute(page)).toBe('/');
+    await page.clock.runFor(700);
+    await route(page, '/authentication').waitFor();
+    expect(await route(page, '/').count()).toBe(0);
+  });
+});
+
+describe('sign-in and start-up loading', () => {
+  it('shows the exact ERROR text for a wrong password', async () => {
+    app = await launchApp({ clock: true });
+    const { page } = app;
+    await pastSplash(page);
+    await signIn(page, 'wrong-password');
+    await expect
+      .poll(() => messageBar(page).textContent())
+      .toBe('เข้าสู่ระบบไม่สำเร็จ (พบข้อผิดพลาด:  ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง)');
+    expect(await messageBar(page).getAttribute('data-level')).toBe('ERROR');
+    expect(await topRoute(page)).toBe('/authentication');
+  });
+
+  it('signs in, loads 016, 006, 023 in order and opens the licence list 1 second after "เสร็จสิ้น"', async () => {
+    app = await launchApp({ clock: true });
+    const { page, gateway } = app;
+    await pastSplash(page);
+    await gateway.clearJournal();
+    await signIn(page);
+    const loading = route(page, '/resource-loading');
+    await loading.getByText('เสร็จสิ้น', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+
+    const calls = customerCalls(await gateway.journal());
+    expect(calls.map((entry) => entry.serviceCode)).toEqual(['016', '006', '023']);
+    const registration = (calls[2]!.body as { requestData: Record<string, unknown> }).requestData;
+    expect(registration).toMatchObject({ userId: DEMO_ID, deviceToken: '', platform: 'A', isEnabled: 'Y' });
+    expect(Array.isArray(registration.tin) && registration.tin.length > 0).toBe(true);
+
+    await page.clock.runFor(800);
+    expect(await topRoute(page)).toBe('/resource-loading');
+    await page.clock.runFor(300);
+    await route(page, '/license').waitFor({ timeout: 20_000 });
+    // Sign-in and loading are gone: the licence list is the only page.
+    expect(await page.locator('section[data-route]').evaluateAll((all) => all.map((s) => s.getAttribute('data-route')))).toEqual([
+      '/license',
+    ]);
+  });
+
+  it('stops at the maintenance page during an announced window without 006 or 023', async () => {
+    app = await launchApp({ clock: true });
+    const { page, gateway } = app;
+    await gateway.scenario('maintenance', 'oneDay');
+    await pastSplash(page);
+    await gateway.clearJournal();
+    await signIn(page);
+    const maintenance = route(page, '/maintenance');
+    await maintenance.getByText('แจ้งปิดปรับปรุงระบบชั่วคราว').waitFor({ timeout: 20_000 });
+    const lines = await maintenance.getByTestId('notice-period').locator('div').allTextContents();
+    expect(lines).toHaveLength(2);
+    expect(lines[1]).toBe('เวลา 08:30 ถึง 16:30 น.');
+    expect(customerCalls(await gateway.journal()).map((entry) => entry.serviceCode)).toEqual(['016']);
+
+    await maintenance.getByText('รายละเอียดเพิ่มเติม').click();
+    await page.getByText('ปิดปรับปรุงระบบฐานข้อมูลใบอนุญาต', { exact: false }).waitFor();
+    await page.getByText('ตกลง', { exact: true }).click();
+  });
+
+  it('shows a failing profile in the message bar and the error box, whose "ตกลง" returns to sign-in', async () => {
+    app = await launchApp({ clock: true });
+    const { page, gateway } = app;
+    await gateway.fault({ service: '006', status: 500, times: 1 });
+    await pastSplash(page);
+    await signIn(page);
+    const loading = route(page, '/resource-loading');
+    const box = loading.getByRole('alert');
+    await box.waitFor({ timeout: 20_000 });
+    const text = 'พบข้อผิดพลาด:  [500] : พบข้อผิดพลาด ไม่สามารถเชื่อมต่อกับ Server ได้';
+    await expect.poll(() => messageBar(page).textContent()).toBe(text);
+    expect(await box.locator('.loading-error__heading').textContent()).toBe('พบข้อผิดพลาด:');
+    await box.getByText('ตกลง', { exact: true }).click();
+    const login = route(page, '/authentication');
+    await login.waitFor();
+    expect(await login.getByRole('textbox', { name: 'รหัสผู้ใช้' }).inputValue()).toBe(DEMO_ID);
+    expect(await page.locator('section[data-route]').count()).toBe(1);
+  });
+});
+
+describe('password reset', () => {
+  it('sends the mail for a known address and names a refusal', async () => {
+    app = await launchApp({ clock: true });
+    const { page, gateway } = app;
+    await pastSplash(page);
+    await route(page, '/authentication').getByText('ลืมรหัสผ่าน', { exact: true }).click();
+    const reset = route(page, '/forgot-pwd');
+    const field = reset.getByRole('textbox', { name: 'รหัสผู้ใช้' });
+
+    await reset.getByText('เปลี่ยนรหัสผ่าน', { exact: true }).click();
+    await reset.getByRole('alert').getByText('กรุณากรอกข้อมูล').waitFor();
+
+    await gateway.fault({ service: '019', responseCode: '500', responseMessage: 'ไม่พบผู้ใช้งาน', times: 1 });
+    await field.fill(DEMO_ID);
+    await reset.getByText('เปลี่ยนรหัสผ่าน', { exact: true }).click();
+    await expect.poll(() => messageBar(page).textContent()).toMatch(/^เปลี่ยนรหัสผ่านไม่สำเร็จ \(พบข้อผิดพลาด: {2}/);
+
+    await reset.getByText('เปลี่ยนรหัสผ่าน', { exact: true }).click();
+    await reset.getByText('ไปยังอีเมลที่ระบุเรียบร้อยแล้ว', { exact: false }).waitFor({ timeout: 20_000 });
+    const sent = customerCalls(await gateway.journal()).filter((entry) => entry.serviceCode === '019');
+    expect((sent.at(-1)!.body as { requestData: unknown }).requestData).toEqual({ userEmail: DEMO_ID });
+  });
+});

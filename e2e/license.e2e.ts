@@ -1,0 +1,182 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchApp, type JournalEntry, type LaunchedApp } from './harness';
+
+const DEMO_ID = 'demo@example.com';
+const DEMO_PASSWORD = 'Calbrinth#2567';
+const RICH_TIN = '0105556012345';
+const SMALL_TIN = '3100500123';
+const EMPTY_TIN = '0105561077889';
+
+type ListRequest = { tin: string; licTypeCode: string; licStatusCode: string; startRow: number; endRow: number };
+
+/** The requestData of every licence-list call (008) the stand-in received, in order. */
+async function listRequests(app: LaunchedApp): Promise<ListRequest[]> {
+  const journal: JournalEntry[] = await app.gateway.journal();
+  return journal
+    .filter((entry) => entry.serviceCode === '008')
+    .map((entry) => (entry.body as { requestData: ListRequest }).requestData);
+}
+
+async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
+  const until = Date.now() + 15_000;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > until) throw new Error(`Timed out waiting for ${what}: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const licencePage = (page: Page) => page.locator('section[data-route="/license"]');
+
+async function cardCount(page: Page): Promise<number> {
+  return licencePage(page).getByTestId('license-card').count();
+}
+
+/** A quick horizontal fling of one finger across the list body: "L" moves the finger to the left. */
+async function swipe(page: Page, direction: 'L' | 'R'): Promise<void> {
+  const [from, to] = direction === 'L' ? [330, 50] : [50, 330];
+  const y = 600;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let i = 1; i <= 5; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 5, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('the licence list, from sign-in to sign-out', () => {
+  let app: LaunchedApp;
+
+  beforeAll(async () => {
+    app = await launchApp();
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('signs in and lands on the first licence type and the "ปกติ" tab', async () => {
+    const { page } = app;
+    await page.getByRole('textbox', { name: 'รหัสผู้ใช้' }).fill(DEMO_ID, { timeout: 20_000 });
+    await page.getByRole('textbox', { name: 'รหัสผ่าน' }).fill(DEMO_PASSWORD);
+    await page.getByText('เข้าสู่ระบบ', { exact: true }).click();
+
+    const list = licencePage(page);
+    await list.getByTestId('license-card').first().waitFor({ timeout: 20_000 });
+    await expect.poll(() => list.getByRole('option', { selected: true }).textContent()).toBe('ใบอนุญาตขายสุรา');
+    await expect.poll(() => list.getByRole('tab', { selected: true }).textContent()).toBe('ปกติ');
+    expect(await cardCount(page)).toBe(10);
+    expect(await listRequests(app)).toEqual([
+      { tin: RICH_TIN, licTypeCode: '01', licStatusCode: 'N', startRow: 1, endRow: 10 },
+    ]);
+    await app.screenshot('license-list');
+  });
+
+  it('loads rows 11 to 20 when the list is scrolled to its end', async () => {
+    const { page } = app;
+    const body = licencePage(page).locator('.page-frame__body');
+    await body.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    const requests = await waitFor(() => listRequests(app), (r) => r.length >= 2, 'the second page');
+    expect(requests[1]).toEqual({ tin: RICH_TIN, licTypeCode: '01', licStatusCode: 'N', startRow: 11, endRow: 20 });
+    await expect.poll(() => cardCount(page)).toBe(20);
+    await app.screenshot('license-list-page-2');
+  });
+
+  it('shows the cards of every status tab', async () => {
+    const { page } = app;
+    const list = licencePage(page);
+    for (const [label, code] of [
+      ['โอน', 'T'],
+      ['ยกเลิก', 'C'],
+      ['เพิกถอน', 'R'],
+      ['พักใช้', 'B'],
+      ['หมดอายุ', 'E'],
+    ] as const) {
+      await list.getByRole('tab', { name: label }).click();
+      await waitFor(() => listRequests(app), (r) => r.at(-1)?.licStatusCode === code, `the ${code} list`);
+      await list.getByTestId('license-card').first().waitFor();
+      await app.screenshot(`license-status-${code}`);
+    }
+    await list.getByRole('tab', { name: 'ปกติ' }).click();
+    await waitFor(() => listRequests(app), (r) => r.at(-1)?.licStatusCode === 'N', 'the N list');
+  });
+
+  it('changes the type with a chip and the tab with a swipe', async () => {
+    const { page } = app;
+    const list = licencePage(page);
+    await list.getByRole('option', { name: 'ใบอนุญาตขายยาสูบ' }).click();
+    await waitFor(() => listRequests(app), (r) => r.at(-1)?.licTypeCode === '02', 'the tobacco list');
+    await list.getByTestId('license-card').first().waitFor();
+
+    await app.gateway.clearJournal();
+    await swipe(page, 'R');
+    await swipe(page, 'L');
+    await waitFor(() => listRequests(app), (r) => r.length >= 1, 'the swiped list');
+    await expect.poll(() => list.getByRole('tab', { selected: true }).textContent()).toBe('โอน');
+    expect((await listRequests(app)).map((r) => `${r.licTypeCode}/${r.licStatusCode}`)).toEqual(['02/T']);
+  });
+
+  it('switches company: the unread count, then the types of the new tin', async () => {
+    const { page } = app;
+    const list = licencePage(page);
+    await app.gateway.clearJournal();
+    await list.getByRole('button', { name: 'เลือกบริษัท' }).click();
+    await list.getByRole('menuitem').nth(1).click();
+    const journal = await waitFor(
+      () => app.gateway.journal(),
+      (entries) => entries.some((e) => e.serviceCode === '008'),
+      'the new company list',
+    );
+    const codes = journal.flatMap((e) => (e.serviceCode ? [e.serviceCode] : []));
+    expect(codes.slice(0, 2)).toEqual(['027', '007']);
+    expect((journal[1]!.body as { requestData: { tin: string } }).requestData.tin).toBe(SMALL_TIN);
+    // The tab stays; the type is the new company's first.
+    expect((await listRequests(app)).at(-1)).toMatchObject({ tin: SMALL_TIN, licTypeCode: '02', licStatusCode: 'T' });
+    await expect.poll(() => list.getByRole('tab', { selected: true }).textContent()).toBe('โอน');
+  });
+
+  it('meets the company without licence types', async () => {
+    const { page } = app;
+    const list = licencePage(page);
+    await app.gateway.clearJournal();
+    await list.getByRole('button', { name: 'เลือกบริษัท' }).click();
+    await list.getByRole('menuitem').nth(2).click();
+    await page.getByText('ไม่พบข้อมูลประเภทใบอนุญาตที่ ผปก. ได้รับอนุญาต').waitFor();
+    await list.getByText('ไม่พบรายการใบอนุญาต').waitFor();
+    expect(await list.getByRole('option').count()).toBe(0);
+    const journal = await app.gateway.journal();
+    expect(journal.some((e) => e.serviceCode === '007')).toBe(true);
+    expect(journal.some((e) => e.serviceCode === '008')).toBe(false);
+    expect(journal.filter((e) => e.serviceCode === '007').map((e) => (e.body as { requestData: { tin: string } }).requestData.tin)).toEqual([
+      EMPTY_TIN,
+    ]);
+    await app.screenshot('license-no-types');
+  });
+
+  it('opens the information screen and signs out to the sign-in page with the id filled in', async () => {
+    const { page } = app;
+    await page.getByRole('button', { name: 'อื่นๆ' }).click();
+    const info = page.locator('section[data-route="/information"]');
+    await info.getByText('Vortaplex').waitFor();
+    expect(await info.getByTestId('info-company').count()).toBe(3);
+    await app.screenshot('information');
+
+    await app.gateway.clearJournal();
+    await info.getByText('ออกจากระบบ', { exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('คุณต้องการออกจากระบบหรือไม่?').waitFor();
+    await app.screenshot('sign-out-question');
+    await dialog.getByText('ออกจากระบบ', { exact: true }).click();
+
+    const id = page.getByRole('textbox', { name: 'รหัสผู้ใช้' });
+    await id.waitFor({ timeout: 20_000 });
+    await expect.poll(() => id.inputValue()).toBe(DEMO_ID);
+    expect(await app.gateway.services()).toContain('031');
+    const stored = await page.evaluate(() => Object.keys(localStorage));
+    expect(stored.some((key) => key.includes('oagAccessToken') || key.includes('oagRefreshToken'))).toBe(false);
+    await app.screenshot('signed-out');
+  });
+});
