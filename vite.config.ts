@@ -56,6 +56,8 @@ export default defineConfig({
   test: {
     globals: true,
     restoreMocks: true,
+    // The app's debug log goes to stdout; keep test output to failures and warnings.
+    onConsoleLog: (_line, type) => (type === 'stdout' ? false : undefined),
     server: { deps: { inline: ['@stencil/react-output-target', '@ionic/react'] } },
     projects: [
       {

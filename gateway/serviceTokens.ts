@@ -5,7 +5,7 @@
  * SERVICE_TOKEN_SECRET; after regenerating, paste its output into the .env files and here. None of this
  * is a real secret. The stand-in reads the .env files first and falls back to these values.
  */
-export const SERVICE_TOKEN_SECRET = 'calbrinth-stand-in-fake-service-token-secret';
+export const SERVICE_TOKEN_SECRET = 'calbrinth-stand-in-service-token-secret-not-for-production';
 
 export const FAKE_CLIENT_ID = 'a71906fd-11bb-497c-b9fe-2ec6066b4b30';
 export const FAKE_CLIENT_SECRET = 'e834f29c-899b-4aa0-8eff-60aa1e76db89';

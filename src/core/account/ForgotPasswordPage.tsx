@@ -71,7 +71,7 @@ export default function ForgotPasswordPage({ entry }: PageProps) {
                 <span slot="start" className="account-slot-icon">
                   <Icon code={IconCode.send} size={20} color="#FFFFFF" />
                 </span>
-                เปลี่ยนรหัสผ่าน
+                <span>เปลี่ยนรหัสผ่าน</span>
               </IonButton>
             )}
           </form>

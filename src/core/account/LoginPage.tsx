@@ -115,14 +115,14 @@ export default function LoginPage({ entry }: PageProps) {
               <span slot="start" className="account-slot-icon">
                 <Icon code={IconCode.appRegistrationOutlined} size={20} />
               </span>
-              ลงทะเบียน
+              <span>ลงทะเบียน</span>
             </IonButton>
             {loading ? null : (
               <IonButton className="login-form__submit" type="submit">
                 <span slot="start" className="account-slot-icon">
                   <Icon code={IconCode.lockOpen} size={20} color="#FFFFFF" />
                 </span>
-                เข้าสู่ระบบ
+                <span>เข้าสู่ระบบ</span>
               </IonButton>
             )}
           </div>
