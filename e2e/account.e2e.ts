@@ -13,7 +13,8 @@ afterEach(async () => {
 });
 
 const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
-const topRoute = (page: Page) => page.locator('section[data-route]:not([inert])').last().getAttribute('data-route');
+const topRoute = (page: Page) =>
+  page.locator('section[data-route]:not([inert])').last().getAttribute('data-route');
 const messageBar = (page: Page) => page.locator('.message-bar');
 
 async function signIn(page: Page, password = DEMO_PASSWORD): Promise<void> {
@@ -42,6 +43,8 @@ describe('splash', () => {
     await page.clock.runFor(4_400);
     expect(await topRoute(page)).toBe('/');
     await page.clock.runFor(700);
+    // The sign-in page's chunk arrives over the network; the page's own timers run freely again.
+    await page.clock.resume();
     await route(page, '/authentication').waitFor();
     expect(await route(page, '/').count()).toBe(0);
   });
@@ -67,8 +70,14 @@ describe('sign-in and start-up loading', () => {
     await gateway.clearJournal();
     await signIn(page);
     const loading = route(page, '/resource-loading');
-    await loading.getByText('เสร็จสิ้น', { exact: true }).waitFor({ timeout: 20_000 });
+    await loading.waitFor({ timeout: 20_000 });
+    // From here the clock moves only in 50 ms steps, so "เสร็จสิ้น" is seen within one step of its arrival.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    const done = loading.getByText('เสร็จสิ้น', { exact: true });
+    for (let step = 0; !(await done.isVisible()); step++) {
+      if (step > 400) throw new Error('loading did not finish');
+      await page.clock.runFor(50);
+    }
 
     const calls = customerCalls(await gateway.journal());
     expect(calls.map((entry) => entry.serviceCode)).toEqual(['016', '006', '023']);
@@ -76,14 +85,17 @@ describe('sign-in and start-up loading', () => {
     expect(registration).toMatchObject({ userId: DEMO_ID, deviceToken: '', platform: 'A', isEnabled: 'Y' });
     expect(Array.isArray(registration.tin) && registration.tin.length > 0).toBe(true);
 
-    await page.clock.runFor(800);
+    await page.clock.runFor(900);
     expect(await topRoute(page)).toBe('/resource-loading');
-    await page.clock.runFor(300);
+    await page.clock.runFor(150);
+    await page.clock.resume();
     await route(page, '/license').waitFor({ timeout: 20_000 });
     // Sign-in and loading are gone: the licence list is the only page.
-    expect(await page.locator('section[data-route]').evaluateAll((all) => all.map((s) => s.getAttribute('data-route')))).toEqual([
-      '/license',
-    ]);
+    expect(
+      await page
+        .locator('section[data-route]')
+        .evaluateAll((all) => all.map((s) => s.getAttribute('data-route'))),
+    ).toEqual(['/license']);
   });
 
   it('stops at the maintenance page during an announced window without 006 or 023', async () => {
@@ -122,6 +134,21 @@ describe('sign-in and start-up loading', () => {
     await login.waitFor();
     expect(await login.getByRole('textbox', { name: 'รหัสผู้ใช้' }).inputValue()).toBe(DEMO_ID);
     expect(await page.locator('section[data-route]').count()).toBe(1);
+  });
+});
+
+describe('registration page', () => {
+  it('opens the portal registration page in the in-app web page and goes back to sign-in', async () => {
+    app = await launchApp({ clock: true });
+    const { page } = app;
+    await pastSplash(page);
+    await route(page, '/authentication').getByText('ลงทะเบียน', { exact: true }).click();
+    const web = route(page, 'document/web');
+    await web.waitFor();
+    expect(await web.getByRole('heading').textContent()).toBe('ลงทะเบียน');
+    expect(await web.locator('iframe').getAttribute('src')).toMatch(/\/ubk-wy\/users\/register\.xhtml$/);
+    await web.getByRole('button', { name: 'ย้อนกลับ' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/authentication');
   });
 });
 

@@ -8,7 +8,13 @@ const RICH_TIN = '0105556012345';
 const SMALL_TIN = '3100500123';
 const EMPTY_TIN = '0105561077889';
 
-type ListRequest = { tin: string; licTypeCode: string; licStatusCode: string; startRow: number; endRow: number };
+type ListRequest = {
+  tin: string;
+  licTypeCode: string;
+  licStatusCode: string;
+  startRow: number;
+  endRow: number;
+};
 
 /** The requestData of every licence-list call (008) the stand-in received, in order. */
 async function listRequests(app: LaunchedApp): Promise<ListRequest[]> {
@@ -41,7 +47,10 @@ async function swipe(page: Page, direction: 'L' | 'R'): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
   for (let i = 1; i <= 5; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 5, y }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from + ((to - from) * i) / 5, y }],
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -79,10 +88,35 @@ describe('the licence list, from sign-in to sign-out', () => {
     const { page } = app;
     const body = licencePage(page).locator('.page-frame__body');
     await body.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    const requests = await waitFor(() => listRequests(app), (r) => r.length >= 2, 'the second page');
-    expect(requests[1]).toEqual({ tin: RICH_TIN, licTypeCode: '01', licStatusCode: 'N', startRow: 11, endRow: 20 });
+    const requests = await waitFor(
+      () => listRequests(app),
+      (r) => r.length >= 2,
+      'the second page',
+    );
+    expect(requests[1]).toEqual({
+      tin: RICH_TIN,
+      licTypeCode: '01',
+      licStatusCode: 'N',
+      startRow: 11,
+      endRow: 20,
+    });
     await expect.poll(() => cardCount(page)).toBe(20);
     await app.screenshot('license-list-page-2');
+    // Licences 3 to 5: a renewal under way, an extension licence, a licence that starts later.
+    const cards = licencePage(page).getByTestId('license-card');
+    await expect
+      .poll(() => cards.nth(2).getByTestId('license-action').textContent())
+      .toBe('อยู่ระหว่างดำเนินการต่ออายุ');
+    await expect.poll(() => cards.nth(4).getByTestId('license-status').textContent()).toMatch(/ \(ล่วงหน้า\)$/);
+    for (const index of [2, 3, 4]) {
+      // Just below the app bar and the filter band.
+      await cards
+        .nth(index)
+        .evaluate((card) =>
+          card.closest('.page-frame__body')!.scrollBy(0, card.getBoundingClientRect().top - 260),
+        );
+      await app.screenshot(`license-card-${index + 1}`);
+    }
   });
 
   it('shows the cards of every status tab', async () => {
@@ -96,25 +130,41 @@ describe('the licence list, from sign-in to sign-out', () => {
       ['หมดอายุ', 'E'],
     ] as const) {
       await list.getByRole('tab', { name: label }).click();
-      await waitFor(() => listRequests(app), (r) => r.at(-1)?.licStatusCode === code, `the ${code} list`);
+      await waitFor(
+        () => listRequests(app),
+        (r) => r.at(-1)?.licStatusCode === code,
+        `the ${code} list`,
+      );
       await list.getByTestId('license-card').first().waitFor();
       await app.screenshot(`license-status-${code}`);
     }
     await list.getByRole('tab', { name: 'ปกติ' }).click();
-    await waitFor(() => listRequests(app), (r) => r.at(-1)?.licStatusCode === 'N', 'the N list');
+    await waitFor(
+      () => listRequests(app),
+      (r) => r.at(-1)?.licStatusCode === 'N',
+      'the N list',
+    );
   });
 
   it('changes the type with a chip and the tab with a swipe', async () => {
     const { page } = app;
     const list = licencePage(page);
     await list.getByRole('option', { name: 'ใบอนุญาตขายยาสูบ' }).click();
-    await waitFor(() => listRequests(app), (r) => r.at(-1)?.licTypeCode === '02', 'the tobacco list');
+    await waitFor(
+      () => listRequests(app),
+      (r) => r.at(-1)?.licTypeCode === '02',
+      'the tobacco list',
+    );
     await list.getByTestId('license-card').first().waitFor();
 
     await app.gateway.clearJournal();
     await swipe(page, 'R');
     await swipe(page, 'L');
-    await waitFor(() => listRequests(app), (r) => r.length >= 1, 'the swiped list');
+    await waitFor(
+      () => listRequests(app),
+      (r) => r.length >= 1,
+      'the swiped list',
+    );
     await expect.poll(() => list.getByRole('tab', { selected: true }).textContent()).toBe('โอน');
     expect((await listRequests(app)).map((r) => `${r.licTypeCode}/${r.licStatusCode}`)).toEqual(['02/T']);
   });
@@ -130,11 +180,21 @@ describe('the licence list, from sign-in to sign-out', () => {
       (entries) => entries.some((e) => e.serviceCode === '008'),
       'the new company list',
     );
-    const codes = journal.flatMap((e) => (e.serviceCode ? [e.serviceCode] : []));
-    expect(codes.slice(0, 2)).toEqual(['027', '007']);
-    expect((journal[1]!.body as { requestData: { tin: string } }).requestData.tin).toBe(SMALL_TIN);
+    // The badge reload and the type menu's load start together (in that order) and may arrive either
+    // way round; both ask about the new company, and the list follows the types.
+    const calls = journal.flatMap((e) =>
+      e.serviceCode
+        ? [`${e.serviceCode}:${(e.body as { requestData: { tin: string } }).requestData.tin}`]
+        : [],
+    );
+    expect(calls.slice(0, 2).sort()).toEqual([`007:${SMALL_TIN}`, `027:${SMALL_TIN}`]);
+    expect(calls[2]).toBe(`008:${SMALL_TIN}`);
     // The tab stays; the type is the new company's first.
-    expect((await listRequests(app)).at(-1)).toMatchObject({ tin: SMALL_TIN, licTypeCode: '02', licStatusCode: 'T' });
+    expect((await listRequests(app)).at(-1)).toMatchObject({
+      tin: SMALL_TIN,
+      licTypeCode: '02',
+      licStatusCode: 'T',
+    });
     await expect.poll(() => list.getByRole('tab', { selected: true }).textContent()).toBe('โอน');
   });
 
@@ -150,9 +210,11 @@ describe('the licence list, from sign-in to sign-out', () => {
     const journal = await app.gateway.journal();
     expect(journal.some((e) => e.serviceCode === '007')).toBe(true);
     expect(journal.some((e) => e.serviceCode === '008')).toBe(false);
-    expect(journal.filter((e) => e.serviceCode === '007').map((e) => (e.body as { requestData: { tin: string } }).requestData.tin)).toEqual([
-      EMPTY_TIN,
-    ]);
+    expect(
+      journal
+        .filter((e) => e.serviceCode === '007')
+        .map((e) => (e.body as { requestData: { tin: string } }).requestData.tin),
+    ).toEqual([EMPTY_TIN]);
     await app.screenshot('license-no-types');
   });
 
@@ -176,7 +238,9 @@ describe('the licence list, from sign-in to sign-out', () => {
     await expect.poll(() => id.inputValue()).toBe(DEMO_ID);
     expect(await app.gateway.services()).toContain('031');
     const stored = await page.evaluate(() => Object.keys(localStorage));
-    expect(stored.some((key) => key.includes('oagAccessToken') || key.includes('oagRefreshToken'))).toBe(false);
+    expect(stored.some((key) => key.includes('oagAccessToken') || key.includes('oagRefreshToken'))).toBe(
+      false,
+    );
     await app.screenshot('signed-out');
   });
 });

@@ -41,17 +41,19 @@ export function startSplashTimer(
 }
 
 /** The brand for five seconds, then sign-in or the start-up loading. Nothing on it reacts to touch. */
-export default function SplashPage(_props: PageProps) {
+export default function SplashPage({ entry }: PageProps) {
   useEffect(() => {
     const bars = platform().systemBars;
     void bars.hide();
     sharedPrefs().forgetNotices();
-    const stop = startSplashTimer();
+    const stop = startSplashTimer((route) => {
+      if (appNavigator.top === entry) appNavigator.replace(route);
+    });
     return () => {
       stop();
       void bars.show();
     };
-  }, []);
+  }, [entry]);
 
   return (
     <div className="account-page account-page--still">

@@ -41,7 +41,10 @@ async function renderPage(unregister: () => Promise<unknown> = () => new Promise
   } as unknown as InfoRepository;
   const navigator = new Navigator({
     lookup: () => ({
-      createHolders: () => ({ company: createCompanyCubit(companies[0]!), info: new InfoMainCubit(repository) }),
+      createHolders: () => ({
+        company: createCompanyCubit(companies[0]!),
+        info: new InfoMainCubit(repository),
+      }),
     }),
   });
   navigator.push('/license');
@@ -85,7 +88,8 @@ describe('InfoMainPage', () => {
     fireEvent.click(screen.getByText('ออกจากระบบ'));
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByText('คุณต้องการออกจากระบบหรือไม่?')).toBeInTheDocument();
-    const control = button === 'ปิด' ? within(dialog).getByLabelText(button) : within(dialog).getByText(button);
+    const control =
+      button === 'ปิด' ? within(dialog).getByLabelText(button) : within(dialog).getByText(button);
     fireEvent.click(control);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(calls).toEqual([]);

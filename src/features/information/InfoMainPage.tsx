@@ -30,7 +30,10 @@ const showsEveryCompany = () => {};
 export default function InfoMainPage({ entry }: PageProps) {
   const company = holderOf<CompanyCubit>(entry, 'company');
   const info = holderOf<InfoMainCubit>(entry, 'info');
-  const [{ user, companies }] = useState(() => ({ user: sharedPrefs().user, companies: sharedPrefs().companies }));
+  const [{ user, companies }] = useState(() => ({
+    user: sharedPrefs().user,
+    companies: sharedPrefs().companies,
+  }));
   const callCentre = appConfig().callCentreNumber;
 
   useEffect(() => {
@@ -75,7 +78,11 @@ export default function InfoMainPage({ entry }: PageProps) {
           <span style={textStyleGrey14W300}>Vortaplex</span>
         </Row>
         <div className="info-main__sign-out">
-          <button type="button" className="info-main__sign-out-button" onClick={() => void confirmSignOut(info)}>
+          <button
+            type="button"
+            className="info-main__sign-out-button"
+            onClick={() => void confirmSignOut(info)}
+          >
             <Icon code={IconCode.lockOpen} size={30} color="#000000" />
             <span style={textStyleBlack16W400}>ออกจากระบบ</span>
           </button>

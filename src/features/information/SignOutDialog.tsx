@@ -26,7 +26,12 @@ export function SignOutDialog({ close, signOut }: SignOutDialogProps) {
       <div className="exit-dialog__title">
         <Icon code={IconCode.warningAmberOutlined} size={24} />
         <span className="exit-dialog__title-text">แจ้งเตือน</span>
-        <button type="button" className="exit-dialog__close" aria-label="ปิด" onClick={() => closeDialogFalse(close)}>
+        <button
+          type="button"
+          className="exit-dialog__close"
+          aria-label="ปิด"
+          onClick={() => closeDialogFalse(close)}
+        >
           <Icon code={IconCode.clear} size={24} />
         </button>
       </div>

@@ -68,7 +68,9 @@ describe('logout', () => {
       expect(calls).toEqual([{ deviceId: 'device-1', userId: 'demo@example.com' }]);
       expect(capture.lines[0]).toMatch(/^InfoMainCubit\.Exception: TypeError: Failed to fetch/);
       expect(cubit.state.kind).toBe('InfoMainLoggedOut');
-      expect([...fakes.preferences.items.keys()].sort()).toEqual([SharedPrefsKey.me, SharedPrefsKey.notice].sort());
+      expect([...fakes.preferences.items.keys()].sort()).toEqual(
+        [SharedPrefsKey.me, SharedPrefsKey.notice].sort(),
+      );
       expect(fakes.preferences.items.get(SharedPrefsKey.me)).toBe(stored[SharedPrefsKey.me]);
       expect(fakes.secureStorage.items.size).toBe(0);
       expect(navigator.stack.map((entry) => entry.name)).toEqual(['/']);

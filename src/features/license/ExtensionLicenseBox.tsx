@@ -20,7 +20,13 @@ const label = { color: '#666666', fontSize: textSize(12), fontWeight: 300 } as c
 const value = { color: '#000000', fontSize: textSize(14), fontWeight: 400 } as const;
 
 /** A licence number with its book number, on the licence-reference paper. */
-export function ExtensionLicenseBox({ licenceNumber, bookNumber, showLogo, onTap, width }: ExtensionLicenseBoxProps) {
+export function ExtensionLicenseBox({
+  licenceNumber,
+  bookNumber,
+  showLogo,
+  onTap,
+  width,
+}: ExtensionLicenseBoxProps) {
   const number = new LicenseNumberFormat(licenceNumber ?? '').format();
   const body = (
     <>

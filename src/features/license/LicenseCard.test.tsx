@@ -1,6 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { LicenseRecord } from '../../records/licenseRecords';
-import { IN_ADVANCE_SUFFIX, LicenseCard, NO_REMARK_TEXT, RENEWING_TEXT, type LicenseCardMode } from './LicenseCard';
+import {
+  IN_ADVANCE_SUFFIX,
+  LicenseCard,
+  NO_REMARK_TEXT,
+  RENEWING_TEXT,
+  type LicenseCardMode,
+} from './LicenseCard';
 
 const TODAY = new Date(2024, 5, 15, 10, 0, 0);
 const LATER = '20240616';
@@ -58,7 +64,15 @@ describe('LicenseCard', () => {
     { mode: 'main', status: 'N', renewable: false, start: '', action: 'รายละเอียด' },
     { mode: 'main', status: 'N', renewable: false, start: '20240615', action: 'รายละเอียด' },
     { mode: 'main', status: 'N', doRenew: true, renewable: true, ext: 'licNo', action: RENEWING_TEXT },
-    { mode: 'detail', status: 'N', doRenew: true, renewable: false, start: LATER, action: RENEWING_TEXT, advance: true },
+    {
+      mode: 'detail',
+      status: 'N',
+      doRenew: true,
+      renewable: false,
+      start: LATER,
+      action: RENEWING_TEXT,
+      advance: true,
+    },
     { mode: 'main', status: 'N', renewable: true, ext: 'bookNo', start: LATER, action: 'extension box' },
     { mode: 'detail', status: 'N', ext: 'licNo', action: 'extension box' },
     { mode: 'main', status: 'T', ext: 'licNo', action: 'extension box' },
@@ -109,7 +123,12 @@ describe('LicenseCard', () => {
   });
 
   it('shows the extension licence number grouped and its book number', () => {
-    render(<LicenseCard licence={licence({ licStatusCode: 'T', extLicNo: '98765432109876', extBookNo: '7' })} mode="main" />);
+    render(
+      <LicenseCard
+        licence={licence({ licStatusCode: 'T', extLicNo: '98765432109876', extBookNo: '7' })}
+        mode="main"
+      />,
+    );
     const box = screen.getByTestId('extension-licence');
     expect(box.textContent).toBe('เลขที่ใบอนุญาต9876-54-321-09876เล่มที่7');
   });
@@ -118,7 +137,14 @@ describe('LicenseCard', () => {
     const record = licence({ licStatusCode: 'N', renewable: true });
     const taps: LicenseRecord[] = [];
     const renewals: LicenseRecord[] = [];
-    render(<LicenseCard licence={record} mode="main" onTap={(l) => taps.push(l)} onRenew={(l) => renewals.push(l)} />);
+    render(
+      <LicenseCard
+        licence={record}
+        mode="main"
+        onTap={(l) => taps.push(l)}
+        onRenew={(l) => renewals.push(l)}
+      />,
+    );
     fireEvent.click(screen.getByText('ต่ออายุ'));
     expect(renewals).toEqual([record]);
     expect(taps).toEqual([]);
@@ -149,7 +175,9 @@ describe('LicenseCard', () => {
     it('"เลือก" and "เอาออก" toggle the selection and call the callback once each', () => {
       const record = licence({ status: true });
       const selections: boolean[] = [];
-      render(<LicenseCard licence={record} mode="renew" onSelect={(l) => selections.push(l.selected === true)} />);
+      render(
+        <LicenseCard licence={record} mode="renew" onSelect={(l) => selections.push(l.selected === true)} />,
+      );
       const card = screen.getByTestId('license-card');
       expect(card).not.toHaveClass('license-card--selected');
       fireEvent.click(screen.getByText('เลือก'));

@@ -102,7 +102,14 @@ const openRenewal = (licence: LicenseRecord) => {
 };
 
 /** One licence as a card: in the licence list, at the top of its detail, or in the renewal list. */
-export function LicenseCard({ licence, mode, choosable, onTap, onSelect, onRenew = openRenewal }: LicenseCardProps) {
+export function LicenseCard({
+  licence,
+  mode,
+  choosable,
+  onTap,
+  onSelect,
+  onRenew = openRenewal,
+}: LicenseCardProps) {
   const canChoose = choosable ?? (mode === 'renew' ? licence.status !== false : true);
   const [selection] = useState(() => new LicenseCardSelectCubit(licence.selected));
   const { selected } = useCubit(selection);
@@ -121,11 +128,17 @@ export function LicenseCard({ licence, mode, choosable, onTap, onSelect, onRenew
       data-testid="license-card"
       onClick={onTap ? () => onTap(licence) : undefined}
     >
-      <div className={`license-card__header ${grey ?? ''}`} style={{ backgroundImage: `url(${AssetImage.licenseBackground})` }}>
+      <div
+        className={`license-card__header ${grey ?? ''}`}
+        style={{ backgroundImage: `url(${AssetImage.licenseBackground})` }}
+      >
         <div className="license-card__left">
           <img className="license-card__emblem" src={AssetImage.emblem} alt="" draggable={false} />
           {scaleDownBox(<span style={textStyleBlack14W400}>{licence.licFormShortName ?? ''}</span>)}
-          <span className="license-card__pill" style={{ ...textStyleBadge, backgroundColor: requestTypeColor(licence.reqTypeSubCode) }}>
+          <span
+            className="license-card__pill"
+            style={{ ...textStyleBadge, backgroundColor: requestTypeColor(licence.reqTypeSubCode) }}
+          >
             {licence.reqTypeSubName ?? ''}
           </span>
         </div>
@@ -173,7 +186,9 @@ export function LicenseCard({ licence, mode, choosable, onTap, onSelect, onRenew
       {mode === 'renew' && !canChoose ? (
         <div className="license-card__remark" data-testid="license-remark">
           <Icon code={IconCode.warningAmberOutlined} size={16} color="#FF0000" />
-          <span style={textStyleBlack14W300}>{` ${filled(licence.remark) ? licence.remark : NO_REMARK_TEXT}`}</span>
+          <span
+            style={textStyleBlack14W300}
+          >{` ${filled(licence.remark) ? licence.remark : NO_REMARK_TEXT}`}</span>
         </div>
       ) : null}
     </article>
@@ -189,12 +204,25 @@ function dateColumn(label: string, date: string | undefined): ReactNode {
   );
 }
 
-function actionArea(area: ActionArea, licence: LicenseRecord, onRenew: (licence: LicenseRecord) => void): ReactNode {
+function actionArea(
+  area: ActionArea,
+  licence: LicenseRecord,
+  onRenew: (licence: LicenseRecord) => void,
+): ReactNode {
   switch (area) {
     case 'renewing':
-      return <span style={{ color: '#0000FF', fontSize: textSize(14), fontWeight: 300 }}>{RENEWING_TEXT}</span>;
+      return (
+        <span style={{ color: '#0000FF', fontSize: textSize(14), fontWeight: 300 }}>{RENEWING_TEXT}</span>
+      );
     case 'extension':
-      return <ExtensionLicenseBox licenceNumber={licence.extLicNo} bookNumber={licence.extBookNo} showLogo={false} width={210} />;
+      return (
+        <ExtensionLicenseBox
+          licenceNumber={licence.extLicNo}
+          bookNumber={licence.extBookNo}
+          showLogo={false}
+          width={210}
+        />
+      );
     case 'details':
       return (
         <span className="license-card__details">

@@ -78,7 +78,12 @@ async function renderPage({ types, total = '25' }: Setup) {
 }
 
 const withTypes: Record<string, LicenseTypesResult> = {
-  [companyA.tin!]: { licInfo: [{ licTypeCode: 'A1', licTypeName: 'สุรา' }, { licTypeCode: 'A2', licTypeName: 'ยาสูบ' }] },
+  [companyA.tin!]: {
+    licInfo: [
+      { licTypeCode: 'A1', licTypeName: 'สุรา' },
+      { licTypeCode: 'A2', licTypeName: 'ยาสูบ' },
+    ],
+  },
   [companyB.tin!]: { licInfo: [{ licTypeCode: 'B1', licTypeName: 'ไพ่' }] },
 };
 
@@ -130,7 +135,12 @@ describe('LicenseMainPage', () => {
     expect(screen.getByRole('option', { name: 'ไพ่' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('tab', { name: 'ยกเลิก' })).toHaveAttribute('aria-selected', 'true');
     const last = listCalls.at(-1)!;
-    expect([last.tin, last.licTypeCode, last.licStatusCode, last.startRow]).toEqual([companyB.tin, 'B1', 'C', 1]);
+    expect([last.tin, last.licTypeCode, last.licStatusCode, last.startRow]).toEqual([
+      companyB.tin,
+      'B1',
+      'C',
+      1,
+    ]);
   });
 
   it('re-tapping the chosen chip reloads from the first row', async () => {

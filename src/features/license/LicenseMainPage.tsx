@@ -45,7 +45,13 @@ export default function LicenseMainPage({ entry }: PageProps) {
   );
 }
 
-function FilterBand({ company, page }: { readonly company: CompanyCubit; readonly page: LicenseMainController }) {
+function FilterBand({
+  company,
+  page,
+}: {
+  readonly company: CompanyCubit;
+  readonly page: LicenseMainController;
+}) {
   const { company: current } = useCubit(company, companyChanged);
   return (
     <div className="license-main__band">
@@ -56,7 +62,8 @@ function FilterBand({ company, page }: { readonly company: CompanyCubit; readonl
 }
 
 /** The tabs redraw when a start sets the criteria, which every tab change does. */
-const onCriteriaSet = (_previous: LicenseMainState, next: LicenseMainState) => next.kind === 'LicenseMainCriteriaSet';
+const onCriteriaSet = (_previous: LicenseMainState, next: LicenseMainState) =>
+  next.kind === 'LicenseMainCriteriaSet';
 
 function StatusTabs({ page }: { readonly page: LicenseMainController }) {
   useCubit(page.main, onCriteriaSet);

@@ -19,7 +19,6 @@ beforeEach(() => {
   vi.mocked(showMessage).mockClear();
 });
 
-
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('openDocument', () => {
