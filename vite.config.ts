@@ -6,7 +6,8 @@ import { defineConfig, type Plugin } from 'vite';
 import { checkBuildSettings } from './src/app/settingsCheck.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
-const packageVersion = (JSON.parse(readFileSync(`${root}package.json`, 'utf8')) as { version: string }).version;
+const packageVersion = (JSON.parse(readFileSync(`${root}package.json`, 'utf8')) as { version: string })
+  .version;
 
 /** Refuses to bundle without well-formed build settings; a production bundle needs real, HTTPS ones. */
 function buildSettingsCheck(): Plugin {
@@ -17,10 +18,12 @@ function buildSettingsCheck(): Plugin {
       try {
         checkBuildSettings(config.env, { production: config.mode === 'production' });
       } catch (error) {
+        // The message lists every problem; the caught error as cause would print them a second time.
+        // eslint-disable-next-line preserve-caught-error
         throw new Error(
           `Cannot build mode "${config.mode}": ${(error as Error).message}\n` +
-            `Supply the real settings in .env.${config.mode} or the environment (see README, build settings).`,
-          { cause: error },
+            `Supply the real settings in .env.${config.mode}.local or the environment ` +
+            `(README, "Configuration for the real gateway").`,
         );
       }
     },

@@ -24,6 +24,14 @@ async function listRequests(app: LaunchedApp): Promise<ListRequest[]> {
     .map((entry) => (entry.body as { requestData: ListRequest }).requestData);
 }
 
+/** "<service>:<tin>" for every service call in the journal that names a tin, in arrival order. */
+function callsByTin(journal: readonly JournalEntry[]): string[] {
+  return journal.flatMap((entry) => {
+    const tin = (entry.body as { requestData?: { tin?: unknown } } | undefined)?.requestData?.tin;
+    return entry.serviceCode && typeof tin === 'string' ? [`${entry.serviceCode}:${tin}`] : [];
+  });
+}
+
 async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
   const until = Date.now() + 15_000;
   for (;;) {
@@ -182,13 +190,9 @@ describe('the licence list, from sign-in to sign-out', () => {
     );
     // The badge reload and the type menu's load start together (in that order) and may arrive either
     // way round; both ask about the new company, and the list follows the types.
-    const calls = journal.flatMap((e) =>
-      e.serviceCode
-        ? [`${e.serviceCode}:${(e.body as { requestData: { tin: string } }).requestData.tin}`]
-        : [],
-    );
+    const calls = callsByTin(journal);
     expect(calls.slice(0, 2).sort()).toEqual([`007:${SMALL_TIN}`, `027:${SMALL_TIN}`]);
-    expect(calls[2]).toBe(`008:${SMALL_TIN}`);
+    expect(calls.slice(2)).toEqual([`008:${SMALL_TIN}`]);
     // The tab stays; the type is the new company's first.
     expect((await listRequests(app)).at(-1)).toMatchObject({
       tin: SMALL_TIN,
@@ -204,17 +208,21 @@ describe('the licence list, from sign-in to sign-out', () => {
     await app.gateway.clearJournal();
     await list.getByRole('button', { name: 'เลือกบริษัท' }).click();
     await list.getByRole('menuitem').nth(2).click();
-    await page.getByText('ไม่พบข้อมูลประเภทใบอนุญาตที่ ผปก. ได้รับอนุญาต').waitFor();
+    const warning = page.locator('.message-bar', {
+      hasText: 'ไม่พบข้อมูลประเภทใบอนุญาตที่ ผปก. ได้รับอนุญาต',
+    });
+    await warning.waitFor();
+    expect(await warning.getAttribute('data-level')).toBe('WARN');
     await list.getByText('ไม่พบรายการใบอนุญาต').waitFor();
     expect(await list.getByRole('option').count()).toBe(0);
-    const journal = await app.gateway.journal();
-    expect(journal.some((e) => e.serviceCode === '007')).toBe(true);
-    expect(journal.some((e) => e.serviceCode === '008')).toBe(false);
-    expect(
-      journal
-        .filter((e) => e.serviceCode === '007')
-        .map((e) => (e.body as { requestData: { tin: string } }).requestData.tin),
-    ).toEqual([EMPTY_TIN]);
+    expect(await list.getByTestId('license-card').count()).toBe(0);
+    // The badge and the types of the new company; no licence list is asked for.
+    const calls = await waitFor(
+      async () => callsByTin(await app.gateway.journal()),
+      (c) => c.length >= 2,
+      'the badge and the types',
+    );
+    expect([...calls].sort()).toEqual([`007:${EMPTY_TIN}`, `027:${EMPTY_TIN}`]);
     await app.screenshot('license-no-types');
   });
 
@@ -224,6 +232,10 @@ describe('the licence list, from sign-in to sign-out', () => {
     const info = page.locator('section[data-route="/information"]');
     await info.getByText('Vortaplex').waitFor();
     expect(await info.getByTestId('info-company').count()).toBe(3);
+    // The call centre, written 2-3-rest, dials the number as configured.
+    const call = info.locator('a[href^="tel:"]');
+    expect(await call.getAttribute('href')).toBe('tel:022415600');
+    expect(await call.textContent()).toContain('02 241 5600');
     await app.screenshot('information');
 
     await app.gateway.clearJournal();

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from './app/AppConfig';
 import type * as BuildSettingsModule from './app/buildSettings';
@@ -66,7 +66,8 @@ beforeEach(() => {
 
 async function start(): Promise<string[]> {
   const logged = captureLog();
-  await main();
+  // The screen tree renders inside: let React finish it before the checks.
+  await act(main);
   logged.stop();
   return logged.lines;
 }

@@ -55,6 +55,7 @@ export async function main(): Promise<void> {
   }
   // 9. The screen tree.
   await runRootApp();
+  if (import.meta.env.MODE === 'e2e') (await import('./app/testHooks')).installTestHooks();
 }
 
 if (import.meta.env.MODE !== 'test') void main();

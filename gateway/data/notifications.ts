@@ -9,7 +9,10 @@ type NotiSpec = Omit<Notification, 'tin' | 'userEmail' | 'notiId' | 'datetime'> 
   at: [number, string] | null;
 };
 
-/** Kinds of notification: LR licence issued, RS renewal reminder, LS licence status, NE news. */
+/**
+ * Kinds of notification: LR licence issued, RS renewal reminder, LS licence status, NE news. The rich
+ * company also has an empty type, a missing type and unknown types; each kind is there read and unread.
+ */
 const ICONS: Readonly<Record<string, { iconColor: string; iconFont: string }>> = {
   LR: { iconColor: '#F44336', iconFont: 'e6cf' },
   RS: { iconColor: '#C4C4C4', iconFont: 'eee3' },
@@ -29,12 +32,13 @@ export function buildNotifications(cal: Calendar): Notification[] {
     { type: '', subject: 'ยินดีต้อนรับ', message: 'ยินดีต้อนรับสู่บริการใบอนุญาตออนไลน์', readed: 'Y', at: [5, '080000'] },
     { type: 'LR', reqId: reqId(24), subject: 'ใบอนุญาตออกแล้ว', message: 'ได้รับใบอนุญาตเรียบร้อยแล้ว', readed: 'Y', at: [9, '153000'] },
     { type: 'RS', licId: licId(2), subject: 'แจ้งเตือนใบอนุญาตใกล้หมดอายุ', message: 'ใบอนุญาตของท่านจะหมดอายุภายใน 45 วัน', readed: 'N', at: [12, '090000'] },
-    { type: 'NE', subject: 'ปิดปรับปรุงระบบ', message: 'ระบบจะปิดปรับปรุงชั่วคราวในวันหยุดสุดสัปดาห์', readed: 'Y', at: [15, '170000'] },
+    { type: 'NE', subject: 'ปิดปรับปรุงระบบ', message: 'ระบบจะปิดปรับปรุงชั่วคราวในวันหยุดสุดสัปดาห์', readed: 'N', at: [15, '170000'] },
     { type: 'LS', licId: licId(28), subject: 'ใบอนุญาตถูกเพิกถอน', message: 'ใบอนุญาตของท่านถูกเพิกถอน', readed: 'Y', at: [20, '103000'] },
     { type: 'LR', reqId: reqId(32), subject: 'ใบอนุญาตออกแล้ว', message: 'ใบอนุญาตขายยาสูบออกแล้ว', readed: 'N', at: [25, '094500'] },
     { type: 'NE', subject: 'แบบฟอร์มใหม่', message: 'กรมปรับปรุงแบบคำขออนุญาตขายสุรา', readed: 'Y', at: null },
     { type: 'RS', licId: licId(35), subject: 'แจ้งเตือนใบอนุญาตใกล้หมดอายุ', message: 'ใบอนุญาตขายยาสูบจะหมดอายุภายใน 30 วัน', readed: 'Y', at: [40, '090000'] },
-    { type: 'XX', subject: 'ข้อความจากสำนักงาน', message: 'กรุณาตรวจสอบข้อมูลสถานที่ขาย', readed: 'N', at: [60, '130000'] },
+    { type: 'XX', subject: 'ข้อความจากสำนักงาน', message: 'กรุณาตรวจสอบข้อมูลสถานที่ขาย', readed: 'Y', at: [60, '130000'] },
+    { subject: 'แบบสำรวจความพึงพอใจ', message: 'กรุณาตอบแบบสำรวจความพึงพอใจการใช้บริการ', readed: 'N', at: [75, '110000'] },
   ];
   // prettier-ignore
   const small: NotiSpec[] = [

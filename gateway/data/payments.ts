@@ -151,13 +151,13 @@ export function buildPayments(cal: Calendar, requests: Req[]): Payment[] {
     { seq: 18, company: A, status: 'PS', channel: 'B', bank: '006', age: 120, past: [{ n: 220, sub: 'TRF', fee: '1000.00' }] },
     { seq: 19, company: A, status: 'PS', channel: 'C', bank: '999', age: 150, past: [{ n: 221, sub: 'EXT', fee: '500.00' }] },
     { seq: 20, company: A, status: 'PS', channel: 'B', bank: '006', age: 180, past: [{ n: 222, sub: 'NEW', form: FORMS.TB1, fee: '300.00' }] },
-    { seq: 21, company: A, status: 'PS', channel: 'O', age: 240, past: [{ n: 223, sub: 'CPY', fee: '100.00' }] },
+    { seq: 21, company: A, status: 'PS', channel: 'O', age: 240, past: [{ n: 223, sub: 'BRK', fee: '100.00' }] },
     { seq: 22, company: A, status: 'PS', channel: 'B', bank: '014', age: 300, past: [{ n: 224, sub: 'EXT', form: FORMS.LQ2, fee: '1500.00' }] },
     // Cancelled.
     { seq: 31, company: A, status: 'CS', channel: 'B', age: 10, live: [12], noStatusName: true },
     { seq: 32, company: A, status: 'CB', channel: 'B', bank: '006', age: 11, live: [13] },
     { seq: 33, company: A, status: 'CU', channel: 'B', age: 12, live: [14] },
-    { seq: 34, company: A, status: 'CB', channel: 'B', bank: '006', age: 100, past: [{ n: 234, sub: 'CHN', fee: '200.00' }], noCancelTime: true },
+    { seq: 34, company: A, status: 'CB', channel: 'B', bank: '006', age: 100, past: [{ n: 234, sub: 'CCL', fee: '200.00' }], noCancelTime: true },
     // The small company.
     { seq: 41, company: B, status: 'PS', channel: 'B', bank: '006', age: 78, live: [42] },
     { seq: 42, company: B, status: 'WP', channel: 'B', age: 2, live: [43] },

@@ -173,9 +173,13 @@ export function buildRequests(cal: Calendar): Req[] {
     { n: 27, company: A, form: LQ2, sub: 'NEW', status: 'NC', office: bkk1, age: 55, fee: '1500.00', remark: 'สถานที่ขายอยู่ในรัศมีห้ามจำหน่ายใกล้สถานศึกษา', docNo: true },
     { n: 28, company: A, form: LQ1, sub: 'CHN', status: 'IG', office: chonburi, age: 60, fee: '200.00', unnamedSteps: ['IG'] },
     { n: 29, company: A, form: LQ2, sub: 'NEW', status: 'NR', office: bkk1, age: 65, fee: '1500.00', remark: 'ผู้ประกอบการเปลี่ยนแผนการดำเนินธุรกิจ' },
+    // The other request types, older than the rest.
+    { n: 35, company: A, form: LQ2, sub: 'BRK', status: 'LR', office: bkk2, age: 85, fee: '100.00' },
+    { n: 36, company: A, form: LQ1, sub: 'REV', status: 'NC', office: bkk1, age: 90, fee: null, remark: 'ไม่มีเหตุให้เพิกถอนใบอนุญาตตามที่ร้องขอ', docNo: true },
+    { n: 37, company: A, form: LQ2, sub: 'CCL', status: 'NR', office: chonburi, age: 95, fee: '0.00', remark: 'ยื่นคำขอซ้ำ' },
     // Tobacco and playing cards.
     { n: 30, company: A, form: TB1, sub: 'NEW', status: 'WC', office: bkk1, age: 6, fee: '300.00', tracking: 'noSteps' },
-    { n: 31, company: A, form: TB1, sub: 'NEW', status: 'WP', office: bkk1, age: 10, fee: '300.00', paymentStatus: '' },
+    { n: 31, company: A, form: TB1, sub: 'NEW', status: 'WP', office: bkk1, age: 10, fee: '300.00', paymentStatus: '', channel: 'B' },
     { n: 32, company: A, form: TB2, sub: 'NEW', status: 'LR', office: bkk2, age: 70, fee: '300.00', issued: 1 },
     { n: 33, company: A, form: TB2, sub: 'CHN', status: 'WL', office: chonburi, age: 27, fee: '100.00' },
     { n: 34, company: A, form: CD1, sub: 'NEW', status: 'DF', office: bkk1, age: 3, fee: '1000.00' },

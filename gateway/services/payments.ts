@@ -41,12 +41,16 @@ const HISTORY_TABS: Readonly<Record<string, readonly string[]>> = {
 /** Payment statuses that leave a request free to be paid (none created, or the last one cancelled). */
 const FREE = ['', 'CS', 'CB', 'CU'];
 
-/** A request waiting for its fee that no payment waits for and that is payable in the app. */
+/**
+ * A request waiting for its fee that no payment waits for and that is payable in the app. A request
+ * without a payment status is in an unknown state and is not offered.
+ */
 function isPayable(request: Req): boolean {
   const r = request.item;
   return (
     r.statusCode === 'WP' &&
-    FREE.includes(r.paymentStatusCode ?? '') &&
+    r.paymentStatusCode !== undefined &&
+    FREE.includes(r.paymentStatusCode) &&
     r.paymentChannel !== 'C' &&
     r.paymentChannel !== 'O'
   );

@@ -171,6 +171,14 @@ export const cancelRequest: ServiceHandler = (ctx) => {
   if (text(ctx, 'remark') === '') return refused('กรุณาระบุหมายเหตุ');
   moveTo(ctx, request, 'NR');
   request.tackingRemark = text(ctx, 'remark');
+  // A cancelled renewal leaves its licence free to be renewed again.
+  const renewed = ctx.world.licences.find(
+    (l) => l.item.licId === request.licId && l.item.reqId === request.item.reqId,
+  );
+  if (renewed) {
+    delete renewed.item.doRenew;
+    delete renewed.item.reqId;
+  }
   // A payment still waiting for this request is cancelled with it.
   const waiting = ctx.world.payments.find(
     (p) => p.paymentId === request.item.paymentId && (p.statusCode === 'WP' || p.statusCode === 'WB'),

@@ -26,6 +26,8 @@ describe('AppRoot', () => {
       log.stop();
     }
     expect(document.title).toBe('Calbrinth');
+    // The content is Thai whatever locale formats it, so screen readers read it as Thai.
+    expect(document.documentElement.lang).toBe('th');
     expect(document.documentElement.style.getPropertyValue('--app-main-color')).toBe('#004C97');
     expect(rootScreen()).toBe('AppRoot');
     // Created on first use and not loaded until one of its triggers.

@@ -4,7 +4,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './fonts.css';
 import './theme.css';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { log } from '../core/log';
 import { platform } from '../core/platform/platform';
@@ -18,14 +18,17 @@ import { NavigatorView } from './NavigatorView';
 import { applyTextScale } from './textScale';
 import { applyTheme, buildTheme } from './theme';
 
-// One look on every platform.
-setupIonicReact({ mode: 'md' });
-
 export const APP_TITLE = 'Calbrinth';
 
 /** The supported locales, in order; the first is used when the device's language is not among them. */
 export const SUPPORTED_LOCALES = ['en-US', 'th-TH'] as const;
 export type AppLocale = (typeof SUPPORTED_LOCALES)[number];
+
+/**
+ * The language of the content: every text of the application is Thai, so assistive technology reads
+ * it as Thai whichever supported locale formats numbers and dates.
+ */
+export const CONTENT_LANGUAGE = 'th';
 
 /** The first supported locale whose language the device prefers, else the first supported one. */
 export function resolveLocale(preferred: readonly string[]): AppLocale {
@@ -63,7 +66,7 @@ function prepareShell(): void {
   rootBadgeHolder();
   document.title = APP_TITLE;
   locale = resolveLocale(typeof navigator === 'undefined' ? [] : navigator.languages);
-  document.documentElement.lang = locale;
+  document.documentElement.lang = CONTENT_LANGUAGE;
   applyTheme(buildTheme());
   applyTextScale(platform().kind);
 }

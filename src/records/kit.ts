@@ -44,6 +44,13 @@ export type RecordType<T> = {
   toJson(record: T): JsonObject;
 };
 
+/**
+ * The common base of the request and response records of the services: the record's type, which
+ * writes a record with `toJson` (and reads a response record with `fromJson`). The envelopes are
+ * parameterised over it; item and application records are plain `RecordType`s.
+ */
+export type ServiceRecord<T> = RecordType<T>;
+
 function typeOf(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'array';

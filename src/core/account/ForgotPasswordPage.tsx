@@ -9,6 +9,7 @@ import { appBarOffset } from '../ui/kitHelpers';
 import { showMessage } from '../ui/messageBar';
 import { PageFrame } from '../ui/PageFrame';
 import type { ForgotPasswordCubit } from './ForgotPasswordCubit';
+import { keyboardDone } from './keyboardDone';
 import './account.css';
 
 const INSTRUCTION = 'กรุณาระบุอีเมล (รหัสผู้ใช้) ที่ได้ลงทะเบียนไว้ \nระบบจะทำการส่งอีเมลสำหรับเปลี่ยนรหัสผ่านไปยังอีเมลที่ระบุ';
@@ -34,13 +35,7 @@ export default function ForgotPasswordPage({ entry }: PageProps) {
             <p className="forgot-page__text">{SENT}</p>
           </div>
         ) : (
-          <form
-            className="forgot-page__form"
-            onSubmit={(event) => {
-              event.preventDefault();
-              if (!loading) void cubit.send();
-            }}
-          >
+          <form className="forgot-page__form" onSubmit={keyboardDone}>
             <p className="forgot-page__text">{INSTRUCTION}</p>
             {state.kind === 'ForgotPasswordError' ? (
               <div className="forgot-page__error" role="alert">
@@ -67,7 +62,7 @@ export default function ForgotPasswordPage({ entry }: PageProps) {
             {loading ? (
               <IonSpinner name="circular" aria-label="กำลังส่ง" />
             ) : (
-              <IonButton className="login-form__submit" type="submit">
+              <IonButton className="login-form__submit" onClick={() => void cubit.send()}>
                 <span slot="start" className="account-slot-icon">
                   <Icon code={IconCode.send} size={20} color="#FFFFFF" />
                 </span>

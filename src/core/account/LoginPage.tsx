@@ -1,5 +1,5 @@
 import { IonButton, IonCheckbox, IonInput } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { appConfig } from '../../app/AppConfig';
 import { appNavigator } from '../../app/appNavigator';
 import { holderOf } from '../../app/navigator';
@@ -11,6 +11,7 @@ import { BrandBackground, BrandHeader, BrandStripes } from '../ui/brand';
 import { BrowserMode, openDocument } from '../ui/documents/openDocument';
 import { Icon, IconCode } from '../ui/icons';
 import { showMessage } from '../ui/messageBar';
+import { doneOnEnter, keyboardDone } from './keyboardDone';
 import type { LoginCubit, RememberMeCubit } from './LoginCubit';
 import './account.css';
 
@@ -22,6 +23,7 @@ export default function LoginPage({ entry }: PageProps) {
   const remember = useCubit(rememberMe);
   const [userId, setUserId] = useState(() => login.userId ?? '');
   const [password, setPassword] = useState('');
+  const passwordField = useRef<HTMLIonInputElement>(null);
   const loading = state.kind === 'LoginLoading';
 
   useEffect(() => {
@@ -41,13 +43,8 @@ export default function LoginPage({ entry }: PageProps) {
         <BrandStripes />
         <div style={{ height: '15vh' }} />
         <BrandHeader showLogo showVersion={false} />
-        <form
-          className="login-form"
-          onSubmit={(event) => {
-            event.preventDefault();
-            if (!loading) void login.login();
-          }}
-        >
+        {/* The keyboard's actions only move on: "next" to the password, "done" closes the keyboard. */}
+        <form className="login-form" onSubmit={keyboardDone}>
           <IonInput
             className="login-form__field"
             label="รหัสผู้ใช้"
@@ -58,6 +55,11 @@ export default function LoginPage({ entry }: PageProps) {
             enterkeyhint="next"
             value={userId}
             disabled={loading}
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter') return;
+              event.preventDefault();
+              void passwordField.current?.setFocus();
+            }}
             onIonInput={(event) => {
               const value = String(event.detail.value ?? '');
               setUserId(value);
@@ -69,6 +71,7 @@ export default function LoginPage({ entry }: PageProps) {
             </span>
           </IonInput>
           <IonInput
+            ref={passwordField}
             className="login-form__field"
             label="รหัสผ่าน"
             labelPlacement="floating"
@@ -77,6 +80,7 @@ export default function LoginPage({ entry }: PageProps) {
             enterkeyhint="done"
             value={password}
             disabled={loading}
+            onKeyDown={doneOnEnter}
             onIonInput={(event) => {
               const value = String(event.detail.value ?? '');
               setPassword(value);
@@ -117,8 +121,10 @@ export default function LoginPage({ entry }: PageProps) {
               </span>
               <span>ลงทะเบียน</span>
             </IonButton>
-            {loading ? null : (
-              <IonButton className="login-form__submit" type="submit">
+            {loading ? (
+              <span className="login-form__submit-space" />
+            ) : (
+              <IonButton className="login-form__submit" onClick={() => void login.login()}>
                 <span slot="start" className="account-slot-icon">
                   <Icon code={IconCode.lockOpen} size={20} color="#FFFFFF" />
                 </span>

@@ -1,5 +1,6 @@
 import { captureLog } from '../log';
 import { ApiException } from '../service/exceptions';
+import { isLastPage, isLastPageByEnd } from '../ui/kitHelpers';
 import {
   PagedListCubit,
   listRedrawsOn,
@@ -44,7 +45,8 @@ class TestList extends PagedListCubit<Criteria, string, 'rows', typeof kinds> {
 }
 
 /**
- * Events: "start", "more", "status=X" (changes the criteria in place), "ok <request> <total|-> <rows>"
+ * Events: "start", "more", "end" (the frame reports the end of scrolling), "drawn" (the view has drawn
+ * the rows held), "status=X" (changes the criteria in place), "ok <request> <total|-> <rows>"
  * (answers a request with that many rows; "-" leaves totalRecord absent), "fail <request>".
  * States are written as their short kind, loaded with its row count and error with its text.
  */
@@ -62,6 +64,8 @@ async function run(events: readonly string[]) {
     const [name, ...rest] = event.split(' ');
     if (name === 'start') void list.start();
     else if (name === 'more') void list.loadMore();
+    else if (name === 'end') void list.endOfScroll();
+    else if (name === 'drawn') list.markDrawn(list.data);
     else if (name!.startsWith('status=')) criteria.status = name!.slice('status='.length);
     else if (name === 'tin=') criteria.tin = '';
     else if (name === 'ok') {
@@ -178,6 +182,43 @@ describe('PagedListCubit', () => {
     expect(result.states).toEqual(states);
     expect(result.requests).toEqual(requests);
     expect(result.criteria.total).toBe(total);
+  });
+
+  it.each([
+    {
+      name: 'before the rows are drawn, asks for nothing',
+      events: ['start', 'ok 0 30 10', 'end'],
+      requests: 1,
+    },
+    {
+      name: 'once they are drawn, asks for the next rows',
+      events: ['start', 'ok 0 30 10', 'drawn', 'end'],
+      requests: 2,
+    },
+    {
+      name: 'with the previous list still on screen, asks for nothing',
+      events: ['start', 'ok 0 30 10', 'drawn', 'status=T', 'start', 'ok 1 30 10', 'end'],
+      requests: 2,
+    },
+    {
+      name: 'once the new list is drawn, asks for its next rows',
+      events: ['start', 'ok 0 30 10', 'drawn', 'status=T', 'start', 'ok 1 30 10', 'drawn', 'end'],
+      requests: 3,
+    },
+  ])('the end of scrolling $name', async ({ events, requests }) => {
+    const result = await run(events);
+    expect(result.requests).toHaveLength(requests);
+  });
+
+  it.each([
+    { events: ['start'], last: true },
+    { events: ['start', 'ok 0 11 10'], last: false },
+    { events: ['start', 'ok 0 11 10', 'more', 'ok 1 11 1'], last: true },
+    { events: ['start', 'ok 0 10 10'], last: true },
+  ])('the kit end-of-list tests read its states: $events → $last', async ({ events, last }) => {
+    const { list } = await run(events);
+    expect(isLastPage(list.state)).toBe(last);
+    expect(isLastPageByEnd(list.state)).toBe(last);
   });
 
   it('keeps the loading-more flag after a failed page and clears it with the next page', async () => {

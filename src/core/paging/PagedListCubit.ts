@@ -93,6 +93,8 @@ export abstract class PagedListCubit<
   readonly buildWhen: (previous: { readonly kind: string }, next: { readonly kind: string }) => boolean;
   readonly #config: PagedListConfig<N, K>;
   #held: ListData<K, I> | undefined;
+  /** The rows the list view has put on screen, as it last reported them. */
+  #drawn: ListData<K, I> | undefined;
   #generation = 0;
 
   protected constructor(criteria: C, config: PagedListConfig<N, K>) {
@@ -145,6 +147,20 @@ export abstract class PagedListCubit<
     criteria.startRow = (criteria.startRow ?? 1) + PAGE_SIZE;
     criteria.endRow = (criteria.endRow ?? PAGE_SIZE) + PAGE_SIZE;
     return this.load();
+  }
+
+  /** The list view reports the rows it has drawn (undefined while it shows no rows of this holder). */
+  markDrawn(data: ListData<K, I> | undefined): void {
+    this.#drawn = data;
+  }
+
+  /**
+   * The end of scrolling as the page frame reports it. Until the rows held are on screen, the end the
+   * frame sees is that of the earlier content (a spinner, the previous list), so nothing is asked for.
+   */
+  endOfScroll(): Promise<void> {
+    if (this.#held === undefined || this.#drawn !== this.#held) return Promise.resolve();
+    return this.loadMore();
   }
 
   /** Fetches the rows the criteria name; the first page after a start replaces the list, later ones append. */

@@ -3,7 +3,7 @@ import type { ServiceCode } from '../../app/serviceCodes';
 import { log } from '../log';
 import { platform } from '../platform/platform';
 import { readAccessToken } from '../storage/SecureStore';
-import { DecodingError, isJsonObject, parseJson, type RecordType } from '../../records/kit';
+import { DecodingError, isJsonObject, parseJson, type ServiceRecord } from '../../records/kit';
 import { RequestData, RequestHeader, ResponseHeader, ServiceRequest, ServiceResponse } from './envelope';
 import { ApiException, errorText, NotFoundException, SystemException } from './exceptions';
 import { defaultHttp, maskedMapText, post, type HttpAnswer, type HttpDeps } from './http';
@@ -64,9 +64,9 @@ export class ServiceClient {
    */
   async call<P, R>(
     code: ServiceCode,
-    paramsType: RecordType<P>,
+    paramsType: ServiceRecord<P>,
     params: P,
-    resultType: RecordType<R>,
+    resultType: ServiceRecord<R>,
   ): Promise<R> {
     const header = RequestHeader.fill(await deviceIpAddress());
     const body = ServiceRequest.encode(ServiceRequest.of(header, RequestData.of(paramsType, params)));

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DecodingError, defineRecord, requiredText, textOr } from '../../records/kit';
+import { installFakePlatform } from '../platform/fakes';
+import { openSharedPreferences } from '../storage/SharedPrefsStore';
 import { DecoderRegistry } from './DecoderRegistry';
-import { ServiceResponse } from './envelope';
+import { RequestHeader, ServiceResponse } from './envelope';
 import { ProgrammingError } from './ProgrammingError';
 
 const CountResult = defineRecord('CountResult', { totalRecord: textOr('0') });
@@ -9,6 +11,16 @@ const NamedResult = defineRecord('NamedResult', { name: requiredText() });
 const registry = new DecoderRegistry([CountResult]);
 
 const header = { source: 'RVN-WS', destination: 'CALBRINTH', responseCode: '200', responseMessage: 'สำเร็จ' };
+
+describe('RequestHeader.fill', () => {
+  it('writes the six texts in order, with "" as options when no login is remembered', async () => {
+    installFakePlatform();
+    await openSharedPreferences();
+    expect(JSON.stringify(RequestHeader.toJson(RequestHeader.fill('10.0.0.7')))).toBe(
+      '{"source":"CALBRINTH","destination":"RVN-WS","version":"1.0","options":"","ipaddress":"10.0.0.7","locale":"TH"}',
+    );
+  });
+});
 
 describe('ServiceResponse.fromJson', () => {
   it.each([

@@ -6,7 +6,7 @@ import {
   requiredText,
   textOr,
   type JsonObject,
-  type RecordType,
+  type ServiceRecord,
 } from '../../records/kit';
 import { DecoderRegistry } from './DecoderRegistry';
 
@@ -39,10 +39,10 @@ export const RequestHeader = {
 };
 
 /** One request record with the type that encodes it; its JSON is the record's own object. */
-export type RequestData<P> = { readonly type: RecordType<P>; readonly record: P };
+export type RequestData<P> = { readonly type: ServiceRecord<P>; readonly record: P };
 
 export const RequestData = {
-  of<P>(type: RecordType<P>, record: P): RequestData<P> {
+  of<P>(type: ServiceRecord<P>, record: P): RequestData<P> {
     return { type, record };
   },
   toJson<P>(data: RequestData<P>): JsonObject {
@@ -99,7 +99,7 @@ export const ServiceResponse = {
   /** Decodes the envelope: the header, then the data through the registry entry of `type`. */
   fromJson<R>(
     json: unknown,
-    type: RecordType<R>,
+    type: ServiceRecord<R>,
     registry: DecoderRegistry = DecoderRegistry.shared(),
   ): ServiceResponse<R> {
     if (!isJsonObject(json)) throw new DecodingError('ServiceResponse: expected an object');

@@ -2,8 +2,7 @@ import type { Cubit } from './Cubit';
 
 /** The unread-notification count of the chosen company; a missing count shows as 0. */
 export type UnreadBadgeState =
-  | { readonly kind: 'UnreadBadgeInitial' }
-  | { readonly kind: 'UnreadBadgeLoaded'; readonly count: number };
+  { readonly kind: 'UnreadBadgeInitial' } | { readonly kind: 'UnreadBadgeLoaded'; readonly count: number };
 
 /** The application-level badge holder as the core sees it (the root provides the real one). */
 export type BadgeHolder = Cubit<UnreadBadgeState> & {

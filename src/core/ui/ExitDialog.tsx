@@ -1,34 +1,15 @@
-import { IonButton } from '@ionic/react';
-import { closeDialogFalse, closeDialogTrue, openDialog, type CloseDialog } from './dialogs';
-import { Icon, IconCode } from './icons';
-import './frame.css';
+import { AlertDialogFrame, openAlertDialog } from './AlertDialogFrame';
+import { closeDialogFalse, closeDialogTrue, type CloseDialog } from './dialogs';
 
 /** The question before a back press leaves the application from a top-level page. */
 export function ExitDialog({ close }: { readonly close: CloseDialog<boolean> }) {
   return (
-    <div className="exit-dialog">
-      <div className="exit-dialog__title">
-        <Icon code={IconCode.warningAmberOutlined} size={24} />
-        <span className="exit-dialog__title-text">แจ้งเตือน</span>
-        <button
-          type="button"
-          className="exit-dialog__close"
-          aria-label="ปิด"
-          onClick={() => closeDialogFalse(close)}
-        >
-          <Icon code={IconCode.clear} size={24} />
-        </button>
-      </div>
-      <div className="exit-dialog__text">คุณต้องการออกหรือไม่?</div>
-      <div className="exit-dialog__actions">
-        <IonButton className="exit-dialog__cancel" fill="clear" onClick={() => closeDialogFalse(close)}>
-          ยกเลิก
-        </IonButton>
-        <IonButton className="exit-dialog__leave" fill="solid" onClick={() => closeDialogTrue(close)}>
-          ออก
-        </IonButton>
-      </div>
-    </div>
+    <AlertDialogFrame
+      text="คุณต้องการออกหรือไม่?"
+      confirmLabel="ออก"
+      onCancel={() => closeDialogFalse(close)}
+      onConfirm={() => closeDialogTrue(close)}
+    />
   );
 }
 
@@ -37,9 +18,5 @@ export function ExitDialog({ close }: { readonly close: CloseDialog<boolean> }) 
  * closing it than "ออก" (the close button, "ยกเลิก", the back button) answers false.
  */
 export function confirmLeave(): Promise<boolean> {
-  return openDialog<boolean>((close) => <ExitDialog close={close} />, {
-    barrierDismissible: false,
-    dismissValue: false,
-    label: 'แจ้งเตือน',
-  });
+  return openAlertDialog((close) => <ExitDialog close={close} />);
 }

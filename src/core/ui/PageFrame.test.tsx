@@ -158,3 +158,34 @@ describe('PageFrame swipe', () => {
     expect(onSwipe.mock.calls.map(([direction]) => direction)).toEqual(expected);
   });
 });
+
+describe('PageFrame clicks after a swipe', () => {
+  /** One horizontal drag over the card, three moves of `step` pixels every 16 ms. */
+  function drag(card: HTMLElement, step: number) {
+    fireEvent(card, pointer('pointerdown', 200, 400, 0));
+    for (let i = 1; i <= 3; i++) fireEvent(card, pointer('pointermove', 200 + step * i, 400, i * 16));
+    fireEvent(card, pointer('pointerup', 200 + step * 3, 400, 50));
+  }
+
+  it.each([
+    ['the click that ends a mouse swipe does not open the card', 40, false, 0],
+    ['the click that ends a slow drag still does', 8, false, 1],
+    ['after a touch swipe (no click of its own) the next click does', 40, true, 1],
+  ])('%s', async (_, step, later, opened) => {
+    const onCard = vi.fn();
+    const onSwipe = vi.fn();
+    const { getByText } = render(
+      <PageFrame header={<h1>หัวเรื่อง</h1>} onSwipe={onSwipe}>
+        <button type="button" onClick={onCard}>
+          บัตร
+        </button>
+      </PageFrame>,
+    );
+    const card = getByText('บัตร');
+    drag(card, step);
+    if (later) await new Promise((resolve) => setTimeout(resolve, 0));
+    fireEvent.click(card);
+    expect(onCard).toHaveBeenCalledTimes(opened);
+    expect(onSwipe).toHaveBeenCalledTimes(step === 40 ? 1 : 0);
+  });
+});

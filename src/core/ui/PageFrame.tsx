@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import { BOTTOM_BAR_ATTRIBUTE } from './messageBar';
 import './frame.css';
 
 export type SwipeDirection = 'L' | 'R';
@@ -48,7 +49,10 @@ export function dragVelocity(samples: readonly DragSample[], releasedAt: number)
 }
 
 function loadMoreAtEnd(body: HTMLElement | null, onLoadMore: (() => void) | undefined): void {
-  if (body && onLoadMore && isAtScrollEnd(body)) onLoadMore();
+  // A view that is not laid out (hidden while a part of the page loads, or a page below the top) has
+  // no end to reach: its zero sizes would read as "at the end" and fetch a page nobody asked for.
+  if (!body || !onLoadMore || body.clientHeight === 0 || body.closest('[inert]')) return;
+  if (isAtScrollEnd(body)) onLoadMore();
 }
 
 type Drag = {
@@ -81,6 +85,8 @@ export function PageFrame({ header, band, children, bottom, onLoadMore, onSwipe 
   const onLoadMoreRef = useRef(onLoadMore);
   const onSwipeRef = useRef(onSwipe);
   const drag = useRef<Drag | null>(null);
+  /** A swipe just ended: the click its release makes (a mouse's) is not a tap on what lies below. */
+  const swiped = useRef(false);
 
   useEffect(() => {
     onLoadMoreRef.current = onLoadMore;
@@ -104,7 +110,22 @@ export function PageFrame({ header, band, children, bottom, onLoadMore, onSwipe 
     return () => observer.disconnect();
   }, []);
 
+  // Caught before any element of the body sees it, React's own handlers and native ones alike.
+  useEffect(() => {
+    const body = bodyRef.current;
+    if (!body) return;
+    const onClick = (event: MouseEvent) => {
+      if (!swiped.current) return;
+      swiped.current = false;
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    body.addEventListener('click', onClick, true);
+    return () => body.removeEventListener('click', onClick, true);
+  }, []);
+
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    swiped.current = false;
     if (!event.isPrimary) return;
     drag.current = {
       pointerId: event.pointerId,
@@ -134,7 +155,14 @@ export function PageFrame({ header, band, children, bottom, onLoadMore, onSwipe 
     drag.current = null;
     if (!current || current.pointerId !== event.pointerId || current.axis !== 'horizontal') return;
     const direction = classifySwipe(dragVelocity(current.samples, event.timeStamp));
-    if (direction) onSwipeRef.current?.(direction);
+    if (!direction) return;
+    // The click follows the release at once, within the same input event; a touch swipe makes none,
+    // so the mark is dropped right after.
+    swiped.current = true;
+    setTimeout(() => {
+      swiped.current = false;
+    }, 0);
+    onSwipeRef.current?.(direction);
   };
 
   const onPointerCancel = () => {
@@ -163,7 +191,11 @@ export function PageFrame({ header, band, children, bottom, onLoadMore, onSwipe 
           <div className="page-frame__header">{header}</div>
           {band ? <div className="page-frame__band">{band}</div> : null}
         </div>
-        {bottom ? <div className="page-frame__bottom">{bottom}</div> : null}
+        {bottom ? (
+          <div className="page-frame__bottom" {...{ [BOTTOM_BAR_ATTRIBUTE]: true }}>
+            {bottom}
+          </div>
+        ) : null}
       </div>
     </div>
   );

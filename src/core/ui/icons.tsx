@@ -83,8 +83,18 @@ export function glyphOf(code: number): Glyph {
   return ICONS[code] ?? ICONS[IconCode.notInterested]!;
 }
 
-type IconProps = {
-  readonly code: number;
+/**
+ * Glyphs the screens name directly, for icons that have no code point of their own: each is a ligature
+ * of the filled family.
+ */
+export const NAMED_GLYPHS = {
+  call: { family: 'material-icons', ligature: 'call' }, // call-centre number
+  logout: { family: 'material-icons', ligature: 'logout' }, // sign-out button
+} as const satisfies Readonly<Record<string, Glyph>>;
+
+export type GlyphName = keyof typeof NAMED_GLYPHS;
+
+type IconLook = {
   readonly size?: number;
   readonly color?: string;
   readonly className?: string;
@@ -93,8 +103,12 @@ type IconProps = {
   readonly label?: string;
 };
 
-export function Icon({ code, size = 24, color, className, style, label }: IconProps) {
-  const glyph = glyphOf(code);
+/** An icon by its code point (`<Icon code={IconCode.clear}/>`) or by a named glyph (`<Icon glyph="call"/>`). */
+type IconProps = IconLook &
+  ({ readonly code: number; readonly glyph?: never } | { readonly glyph: GlyphName; readonly code?: never });
+
+export function Icon({ code, glyph: name, size = 24, color, className, style, label }: IconProps) {
+  const glyph: Glyph = name === undefined ? glyphOf(code) : NAMED_GLYPHS[name];
   return (
     <span
       className={`${glyph.family}${className ? ` ${className}` : ''}`}

@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppMessage, type Severity } from './AppMessage';
-import { hideMessage, MessageBarHost, messageBarColor, showMessage } from './messageBar';
+import {
+  BOTTOM_BAR_ATTRIBUTE,
+  hideMessage,
+  MessageBarHost,
+  messageBarColor,
+  messageBarTextColor,
+  showMessage,
+} from './messageBar';
 
 function bar(): HTMLElement | null {
   return document.querySelector('.message-bar');
@@ -17,18 +24,19 @@ afterEach(() => {
 });
 
 describe('message bar', () => {
-  it.each<[string, AppMessage, string]>([
-    ['INFO', AppMessage.info('บันทึกแล้ว'), 'rgb(68, 138, 255)'],
-    ['WARN', AppMessage.warn('กรุณาระบุรหัสผ่าน'), 'rgb(255, 171, 64)'],
-    ['ERROR', AppMessage.error('พบข้อผิดพลาด: 500'), 'rgb(255, 82, 82)'],
-  ])('shows a %s message in its colour', (_level, message, color) => {
+  it.each<[string, AppMessage, string, string]>([
+    ['INFO', AppMessage.info('บันทึกแล้ว'), 'rgb(68, 138, 255)', 'rgb(255, 255, 255)'],
+    ['WARN', AppMessage.warn('กรุณาระบุรหัสผ่าน'), 'rgb(255, 171, 64)', 'rgb(0, 0, 0)'],
+    ['ERROR', AppMessage.error('พบข้อผิดพลาด: 500'), 'rgb(255, 82, 82)', 'rgb(255, 255, 255)'],
+  ])('shows a %s message in its colour, in a text colour that reads on it', (_level, message, fill, text) => {
     act(() => showMessage(message));
     expect(screen.getByText(message.text)).toBe(bar());
-    expect(bar()).toHaveStyle({ backgroundColor: color });
+    expect(bar()).toHaveStyle({ backgroundColor: fill, color: text });
   });
 
-  it('colours a level outside the known order white', () => {
+  it('colours a level outside the known order white, with dark text', () => {
     expect(messageBarColor('DEBUG' as Severity)).toBe('#FFFFFF');
+    expect(messageBarTextColor('DEBUG' as Severity)).toBe('#000000');
   });
 
   it.each([
@@ -71,5 +79,61 @@ describe('message bar', () => {
     fireEvent.pointerMove(element, { clientY: 700 + dy, pointerId: 1 });
     fireEvent.pointerUp(element, { clientY: 700 + dy, pointerId: 1 });
     expect(bar() !== null).toBe(stays);
+  });
+});
+
+describe('message bar above the bottom navigation', () => {
+  /** Two stacked pages as the navigator shows them: the lower one inert, each with its bottom element. */
+  function pages(lowerBottom: number, topBottom: number | undefined) {
+    const make = (height: number | undefined, inert: boolean) => {
+      const page = document.createElement('section');
+      if (inert) page.setAttribute('inert', '');
+      if (height !== undefined) {
+        const bottom = document.createElement('div');
+        bottom.setAttribute(BOTTOM_BAR_ATTRIBUTE, 'true');
+        Object.defineProperty(bottom, 'offsetHeight', { configurable: true, value: height });
+        page.appendChild(bottom);
+      }
+      document.body.appendChild(page);
+      return page;
+    };
+    const lower = make(lowerBottom, true);
+    const top = make(topBottom, false);
+    return { lower, top, remove: () => [lower, top].forEach((page) => page.remove()) };
+  }
+
+  const slot = () => bar()!.parentElement!;
+
+  /** How far above the bottom safe-area inset the bar stands ("" for the bottom of the screen). */
+  const lift = () => slot().style.getPropertyValue('--message-bar-lift');
+
+  it.each<[string, number | undefined, string]>([
+    ['a page with the bottom navigation: just above it', 90, '90px'],
+    ['a page without one: at the bottom of the screen', undefined, ''],
+  ])('%s', (_name, topBottom, expected) => {
+    const stack = pages(120, topBottom);
+    try {
+      act(() => showMessage(AppMessage.error('ไม่สามารถเชื่อมต่อกับ Server ได้')));
+      expect(lift()).toBe(expected);
+    } finally {
+      stack.remove();
+    }
+  });
+
+  it('follows the page on top while it shows', async () => {
+    const stack = pages(90, undefined);
+    try {
+      act(() => showMessage(AppMessage.info('บันทึกแล้ว')));
+      expect(lift()).toBe('');
+      // The page on top is removed: the page below, with the bottom navigation, shows again.
+      await act(async () => {
+        stack.top.remove();
+        stack.lower.removeAttribute('inert');
+        await Promise.resolve();
+      });
+      expect(lift()).toBe('90px');
+    } finally {
+      stack.remove();
+    }
   });
 });

@@ -1,4 +1,11 @@
-import { useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type PointerEvent,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { type AppMessage, SEVERITY_ORDER, type Severity } from './AppMessage';
 import { FONT_FAMILY } from './textStyles';
@@ -10,6 +17,52 @@ const BAR_COLORS = ['#448AFF', '#FFAB40', '#FF5252'];
 /** The message bar's colour for a level: blue, orange or red accent; white for anything else. */
 export function messageBarColor(level: Severity): string {
   return BAR_COLORS[SEVERITY_ORDER.indexOf(level)] ?? '#FFFFFF';
+}
+
+/**
+ * The text colour on a bar: white on the blue and red accents, black on the orange accent and on white,
+ * where white text could not be read.
+ */
+export function messageBarTextColor(level: Severity): string {
+  return level === 'INFO' || level === 'ERROR' ? '#FFFFFF' : '#000000';
+}
+
+/**
+ * Pages mark the element fixed at their bottom edge (the bottom navigation) with this attribute; the
+ * bar shows just above the one of the page on top, so that it hides neither the navigation nor is
+ * hidden by it.
+ */
+export const BOTTOM_BAR_ATTRIBUTE = 'data-bottom-bar';
+
+/** The height of the bottom element of the page that is showing (the one outside every inert page). */
+export function bottomBarHeight(root: ParentNode = document): number {
+  const marked = root.querySelectorAll<HTMLElement>(`[${BOTTOM_BAR_ATTRIBUTE}]`);
+  for (const element of marked) {
+    if (!element.closest('[inert]')) return element.offsetHeight;
+  }
+  return 0;
+}
+
+/** Follows the bottom element of the page on top while the bar shows: pages change, sizes change. */
+function useBottomLift(): number {
+  const [lift, setLift] = useState(0);
+  useLayoutEffect(() => {
+    const measure = () => setLift(bottomBarHeight());
+    measure();
+    const observer = new MutationObserver(measure);
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['inert'],
+    });
+    window.addEventListener('resize', measure);
+    return () => {
+      observer.disconnect();
+      window.removeEventListener('resize', measure);
+    };
+  }, []);
+  return lift;
 }
 
 type Shown = { readonly id: number; readonly message: AppMessage };
@@ -81,25 +134,33 @@ function MessageBar({ message }: { message: AppMessage }) {
     else setOffset(0);
   };
 
+  const lift = useBottomLift();
   return (
     <div
-      className="message-bar"
-      role={message.level === 'INFO' ? 'status' : 'alert'}
-      data-level={message.level}
-      style={{
-        backgroundColor: messageBarColor(message.level),
-        fontFamily: FONT_FAMILY,
-        transform: offset ? `translateY(${offset}px)` : undefined,
-      }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={() => {
-        start.current = null;
-        setOffset(0);
-      }}
+      className="message-bar-slot"
+      data-lifted={lift > 0 ? true : undefined}
+      style={lift > 0 ? ({ '--message-bar-lift': `${lift}px` } as CSSProperties) : undefined}
     >
-      {message.text}
+      <div
+        className="message-bar"
+        role={message.level === 'INFO' ? 'status' : 'alert'}
+        data-level={message.level}
+        style={{
+          backgroundColor: messageBarColor(message.level),
+          color: messageBarTextColor(message.level),
+          fontFamily: FONT_FAMILY,
+          transform: offset ? `translateY(${offset}px)` : undefined,
+        }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={() => {
+          start.current = null;
+          setOffset(0);
+        }}
+      >
+        {message.text}
+      </div>
     </div>
   );
 }

@@ -55,29 +55,29 @@ async function renderPage(unregister: () => Promise<unknown> = () => new Promise
       <DialogHost />
     </>,
   );
-  return { fakes, calls, navigator, callCentre: config.callCentreNumber };
+  return { fakes, calls, navigator };
 }
 
 describe('InfoMainPage', () => {
   afterEach(() => act(() => void closeTopDialog()));
 
   it('shows the user, every stored company in order, the call centre, the version and the program', async () => {
-    const { callCentre } = await renderPage();
+    await renderPage();
     expect(screen.getByText('สมชาย ใจดี')).toBeInTheDocument();
     expect(screen.getByText('demo@example.com')).toBeInTheDocument();
     const lines = screen.getAllByTestId('info-company').map((line) => line.textContent);
     expect(lines).toEqual(['3-3333-33333-33-3บริษัท ซี จำกัด', '1-2345-6789-0ห้างหุ้นส่วน เอ', '1-1111-11111-11-1']);
     const call = screen.getByRole('link');
-    expect(call).toHaveAttribute('href', `tel:${callCentre}`);
-    expect(call.textContent).toContain(callCentreText(callCentre));
+    expect(call).toHaveAttribute('href', 'tel:022415600');
+    expect(call.textContent).toContain('02 241 5600');
     expect(screen.getByText('1.2.0+45')).toBeInTheDocument();
     expect(screen.getByText('Vortaplex')).toBeInTheDocument();
   });
 
   it.each([
+    ['022415600', '02 241 5600'],
     ['0212345678', '02 123 45678'],
     ['12345', '12 345'],
-    ['1161', '11 61'],
   ])('writes the call-centre number %s as "%s"', (number, shown) => {
     expect(callCentreText(number)).toBe(shown);
   });

@@ -67,7 +67,7 @@ export default function InfoMainPage({ entry }: PageProps) {
         </div>
         <Row left={<span style={textStyleBlack16W300}>ติดต่อกรมMordal</span>}>
           <a className="info-main__call" href={`tel:${callCentre}`}>
-            <Icon code={IconCode.send} size={20} color="#004C97" />
+            <Icon glyph="call" size={20} color="#004C97" />
             <span>{callCentreText(callCentre)}</span>
           </a>
         </Row>
@@ -83,7 +83,7 @@ export default function InfoMainPage({ entry }: PageProps) {
             className="info-main__sign-out-button"
             onClick={() => void confirmSignOut(info)}
           >
-            <Icon code={IconCode.lockOpen} size={30} color="#000000" />
+            <Icon glyph="logout" size={30} color="#000000" />
             <span style={textStyleBlack16W400}>ออกจากระบบ</span>
           </button>
         </div>

@@ -154,6 +154,7 @@ describe('LicenseMainController', () => {
 
   it('shows a failed page on the message bar and keeps the rows shown', async () => {
     const { controller, messages } = await setUp({ failListCall: 1 });
+    controller.main.markDrawn(controller.main.data);
     controller.endOfScroll();
     await settle();
     expect(messages).toEqual([{ level: 'ERROR', text: 'พบข้อผิดพลาด:  list down' }]);

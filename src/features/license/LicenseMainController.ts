@@ -1,4 +1,5 @@
 import type { Navigator, RouteEntry } from '../../app/navigator';
+import { swipeToNeighbour } from '../../core/state/TabIndexCubit';
 import { AppMessage } from '../../core/ui/AppMessage';
 import type { CompanyRecord } from '../../records/accountRecords';
 import type { LicenseRecord } from '../../records/licenseRecords';
@@ -90,10 +91,9 @@ export class LicenseMainController {
   /** A horizontal swipe: "R" moves to the tab on the left, "L" to the one on the right. */
   swipe(direction: 'L' | 'R'): void {
     const shown = this.statusCodes.indexOf(this.criteria.licStatusCode ?? '');
-    const next = direction === 'R' ? shown - 1 : shown + 1;
-    if (shown < 0 || next < 0 || next >= this.statusCodes.length) return;
+    if (shown < 0) return;
     // The tab bar follows the holder and reports the index as a tap on that tab.
-    this.statusTab.emit(next);
+    swipeToNeighbour(this.statusTab, shown, direction, this.statusCodes.length);
   }
 
   /**
@@ -110,7 +110,7 @@ export class LicenseMainController {
 
   /** The end of scrolling. */
   endOfScroll(): void {
-    void this.main.loadMore();
+    void this.main.endOfScroll();
   }
 
   openLicence(licence: LicenseRecord): void {

@@ -3,6 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { holderOf } from '../../app/navigator';
 import type { PageProps } from '../../app/routes';
 import { companyChanged, type CompanyCubit } from '../../core/account/CompanyCubit';
+import { usePagedList } from '../../core/paging/usePagedList';
 import { useCubit } from '../../core/state/hooks';
 import { recordRootContext } from '../../core/state/rootContext';
 import { BottomNavBar } from '../../core/ui/BottomNavBar';
@@ -79,7 +80,7 @@ function StatusTabs({ page }: { readonly page: LicenseMainController }) {
 }
 
 function LicenceList({ page }: { readonly page: LicenseMainController }) {
-  const state = useCubit(page.main, page.main.buildWhen);
+  const state = usePagedList(page.main);
   if (state.kind === 'LicenseMainLoading') {
     return (
       <div className="license-main__loading" role="progressbar" aria-label="กำลังโหลด">

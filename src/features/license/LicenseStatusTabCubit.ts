@@ -1,8 +1,4 @@
-import { Cubit } from '../../core/state/Cubit';
+import { TabIndexCubit } from '../../core/state/TabIndexCubit';
 
-/** The status tab index reached by swiping; the tab bar follows it. */
-export class LicenseStatusTabCubit extends Cubit<number> {
-  constructor() {
-    super(0);
-  }
-}
+/** The licence list's status tab index reached by swiping; the tab bar follows it. */
+export class LicenseStatusTabCubit extends TabIndexCubit {}

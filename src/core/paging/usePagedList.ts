@@ -1,0 +1,18 @@
+import { useLayoutEffect } from 'react';
+import { useCubit } from '../state/hooks';
+import type { ListData, PagedKinds, PagedListCubit, PagedState, PagingCriteria } from './PagedListCubit';
+
+/**
+ * Draws a paged list from its holder: the view redraws on the loading and loaded states only, and
+ * after each redraw tells the holder which rows are on screen, so the end of scrolling asks for more
+ * only once the rows held have been drawn.
+ */
+export function usePagedList<C extends PagingCriteria, I, K extends string, N extends PagedKinds>(
+  cubit: PagedListCubit<C, I, K, N>,
+): PagedState<N, C, ListData<K, I>> {
+  const state = useCubit(cubit, cubit.buildWhen);
+  useLayoutEffect(() => {
+    cubit.markDrawn('data' in state ? state.data : undefined);
+  }, [cubit, state]);
+  return state;
+}
