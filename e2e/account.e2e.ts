@@ -1,9 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { launchApp, type JournalEntry, type LaunchedApp } from './harness';
-
-const DEMO_ID = 'demo@example.com';
-const DEMO_PASSWORD = 'Calbrinth#2567';
+import { DEMO_ID, launchApp, signIn, type JournalEntry, type LaunchedApp } from './harness';
 
 let app: LaunchedApp | undefined;
 
@@ -16,13 +13,6 @@ const route = (page: Page, name: string) => page.locator(`section[data-route="${
 const topRoute = (page: Page) =>
   page.locator('section[data-route]:not([inert])').last().getAttribute('data-route');
 const messageBar = (page: Page) => page.locator('.message-bar');
-
-async function signIn(page: Page, password = DEMO_PASSWORD): Promise<void> {
-  const login = route(page, '/authentication');
-  await login.getByRole('textbox', { name: 'รหัสผู้ใช้' }).fill(DEMO_ID, { timeout: 20_000 });
-  await login.getByRole('textbox', { name: 'รหัสผ่าน' }).fill(password);
-  await login.getByText('เข้าสู่ระบบ', { exact: true }).click();
-}
 
 /** Past the splash: its 5-second wait runs on the page's clock. */
 async function pastSplash(page: Page): Promise<void> {

@@ -69,6 +69,21 @@ export const gateway = {
     (await gateway.journal()).flatMap((entry) => (entry.serviceCode ? [entry.serviceCode] : [])),
 };
 
+/** The stand-in's demo account. */
+export const DEMO_ID = 'demo@example.com';
+export const DEMO_PASSWORD = 'Calbrinth#2567';
+
+/**
+ * Signs in on the sign-in page: fills in the user id (waiting up to 20 s for the page, which opens
+ * after the splash) and the password, then presses "เข้าสู่ระบบ".
+ */
+export async function signIn(page: Page, password = DEMO_PASSWORD): Promise<void> {
+  const login = page.locator('section[data-route="/authentication"]');
+  await login.getByRole('textbox', { name: 'รหัสผู้ใช้' }).fill(DEMO_ID, { timeout: 20_000 });
+  await login.getByRole('textbox', { name: 'รหัสผ่าน' }).fill(password);
+  await login.getByText('เข้าสู่ระบบ', { exact: true }).click();
+}
+
 export type LaunchOptions = {
   /** Install a controllable clock starting at this time (Playwright's page.clock). */
   readonly clock?: Date | number | true;

@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchApp, type JournalEntry, type LaunchedApp } from './harness';
+import { DEMO_ID, launchApp, signIn, type JournalEntry, type LaunchedApp } from './harness';
 
-const DEMO_ID = 'demo@example.com';
-const DEMO_PASSWORD = 'Calbrinth#2567';
 const RICH_TIN = '0105556012345';
 const SMALL_TIN = '3100500123';
 const EMPTY_TIN = '0105561077889';
@@ -77,9 +75,7 @@ describe('the licence list, from sign-in to sign-out', () => {
 
   it('signs in and lands on the first licence type and the "ปกติ" tab', async () => {
     const { page } = app;
-    await page.getByRole('textbox', { name: 'รหัสผู้ใช้' }).fill(DEMO_ID, { timeout: 20_000 });
-    await page.getByRole('textbox', { name: 'รหัสผ่าน' }).fill(DEMO_PASSWORD);
-    await page.getByText('เข้าสู่ระบบ', { exact: true }).click();
+    await signIn(page);
 
     const list = licencePage(page);
     await list.getByTestId('license-card').first().waitFor({ timeout: 20_000 });

@@ -136,7 +136,7 @@ describe('requests', () => {
     expect(byId('REQ000013')).not.toHaveProperty('sumFeeAmt');
   });
 
-  it('has more than 25 requests in every request status and every request type', () => {
+  it('has more than 25 requests, every request status and every request type', () => {
     const all = requests();
     expect(all.length).toBeGreaterThan(25);
     // prettier-ignore
@@ -155,7 +155,6 @@ describe('requests', () => {
         return (tracking?.dispTackingInfo ?? []).map((s) => s.stepCode);
       }),
     );
-    // prettier-ignore
     expect(codes).toEqual(new Set(['DF', 'WC', 'WE', 'WP', 'WL', 'LC', 'LR', 'NQ', 'NC', 'IG', 'NR']));
   });
 

@@ -23,10 +23,13 @@ export type PagingCriteria = {
 /** The rows one request asks for. */
 export type PageRows = { readonly startRow: number; readonly endRow: number };
 
-/** The state names of one list, e.g. `{ initial: 'LicenseMainInitial', ... }`. */
+/**
+ * The state names of one list, e.g. `{ initial: 'LicenseMainInitial', ... }`. A list without a
+ * criteria-set state (the licence histories) leaves `criteriaSet` out and starts with its loading state.
+ */
 export type PagedKinds = {
   readonly initial: string;
-  readonly criteriaSet: string;
+  readonly criteriaSet?: string;
   readonly loading: string;
   readonly loaded: string;
   readonly error: string;
@@ -42,9 +45,13 @@ export type PageAnswer<K extends string, I> = { readonly totalRecord?: string } 
   readonly [P in K]: readonly I[];
 };
 
+type CriteriaSetState<N extends PagedKinds, C> = N extends { readonly criteriaSet: infer K extends string }
+  ? { readonly kind: K; readonly criteria: C }
+  : never;
+
 export type PagedState<N extends PagedKinds, C, D> =
   | { readonly kind: N['initial']; readonly criteria: C }
-  | { readonly kind: N['criteriaSet']; readonly criteria: C }
+  | CriteriaSetState<N, C>
   | { readonly kind: N['loading']; readonly criteria: C }
   | { readonly kind: N['loaded']; readonly criteria: C; readonly data: D }
   | { readonly kind: N['error']; readonly criteria: C; readonly message: AppMessage };
@@ -53,7 +60,10 @@ export type PagedListConfig<N extends PagedKinds, K extends string> = {
   readonly kinds: N;
   /** The prefix of the holder's failure log line, e.g. "LicenseMainCubit". */
   readonly logPrefix: string;
-  /** The name of the row list in the list's data and answer, e.g. "licInfo". */
+  /**
+   * The name of the row list in the list's data and in the page its fetch hands back, e.g. "licInfo"
+   * (a fetch whose service names the rows otherwise renames them).
+   */
   readonly itemsKey: K;
 };
 
@@ -108,8 +118,13 @@ export abstract class PagedListCubit<
   /** Fetches one page for the criteria; the rows are taken when the request is made. */
   protected abstract fetchPage(criteria: C, rows: PageRows): Promise<PageAnswer<K, I>>;
 
-  /** Whether the criteria say enough to ask for a page (company, filters). */
-  protected abstract isReady(criteria: C): boolean;
+  /**
+   * Whether the criteria say enough to ask for a page (company, filters); otherwise a start shows an
+   * empty list without a request. Lists that always can ask keep this default.
+   */
+  protected isReady(_criteria: C): boolean {
+    return true;
+  }
 
   /** The list held now; undefined after a start until its first page arrives. */
   get data(): ListData<K, I> | undefined {
@@ -122,7 +137,8 @@ export abstract class PagedListCubit<
     this.#generation++;
     criteria.total = undefined;
     this.#held = undefined;
-    this.emit({ kind: this.kinds.criteriaSet, criteria });
+    const criteriaSet = this.kinds.criteriaSet;
+    if (criteriaSet !== undefined) this.emit({ kind: criteriaSet, criteria } as PagedState<N, C, ListData<K, I>>);
     if (!this.isReady(criteria)) {
       this.emit({ kind: this.kinds.loaded, criteria, data: this.#emptyData() });
       return Promise.resolve();

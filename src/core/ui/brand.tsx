@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { appConfig, Environment } from '../../app/AppConfig';
 import { AssetImage } from './assets';
-import { FONT_FAMILY } from './textStyles';
+import { FONT_FAMILY, textSize } from './textStyles';
 import './frame.css';
 
 /**
@@ -16,15 +16,15 @@ export function versionText(withBuild = false): string {
   return text;
 }
 
-const TITLE: CSSProperties = { fontFamily: FONT_FAMILY, color: '#434343', fontSize: 24, fontWeight: 500 };
+const TITLE: CSSProperties = { fontFamily: FONT_FAMILY, color: '#434343', fontSize: textSize(24), fontWeight: 500 };
 const SUBTITLE: CSSProperties = {
   fontFamily: FONT_FAMILY,
   color: '#979797',
-  fontSize: 18,
+  fontSize: textSize(18),
   fontWeight: 400,
   lineHeight: 1.1,
 };
-const VERSION: CSSProperties = { fontFamily: FONT_FAMILY, color: '#004C97', fontSize: 14, fontWeight: 300 };
+const VERSION: CSSProperties = { fontFamily: FONT_FAMILY, color: '#004C97', fontSize: textSize(14), fontWeight: 300 };
 
 type BrandHeaderProps = {
   readonly showLogo: boolean;

@@ -2,6 +2,7 @@ import { createAppConfig } from '../../app/AppConfig';
 import { readBuildSettings } from '../../app/buildSettings';
 import { Navigator } from '../../app/navigator';
 import { captureLog } from '../../core/log';
+import { ApiException } from '../../core/service/exceptions';
 import { installFakePlatform, type PlatformFakes } from '../../core/platform/fakes';
 import { Cubit } from '../../core/state/Cubit';
 import { provideBadge, type BadgeHolder, type UnreadBadgeState } from '../../core/state/rootContext';
@@ -76,6 +77,19 @@ describe('logout', () => {
       expect(navigator.stack.map((entry) => entry.name)).toEqual(['/']);
       expect(resets).toHaveLength(1);
       expect(holder.state.kind).toBe('UnreadBadgeInitial');
+    } finally {
+      capture.stop();
+    }
+  });
+
+  it("logs a refusal of the service as the application's own failure and still signs out", async () => {
+    const capture = captureLog();
+    try {
+      const { cubit, navigator } = await setUp(() => Promise.reject(new ApiException('ไม่พบอุปกรณ์')));
+      await logout(cubit, navigator);
+      expect(capture.lines).toEqual(['InfoMainCubit.SystemException: พบข้อผิดพลาด:  ไม่พบอุปกรณ์']);
+      expect(cubit.state.kind).toBe('InfoMainLoggedOut');
+      expect(navigator.stack.map((entry) => entry.name)).toEqual(['/']);
     } finally {
       capture.stop();
     }

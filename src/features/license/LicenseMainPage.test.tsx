@@ -92,7 +92,7 @@ describe('LicenseMainPage', () => {
 
   it('a company without licence types: a warning, no chip, the empty text and no licence request', async () => {
     const { listCalls } = await renderPage({ types: {} });
-    expect(screen.getByText(NO_LICENSE_TYPES)).toBeInTheDocument();
+    expect(screen.getByText(NO_LICENSE_TYPES)).toHaveAttribute('data-level', 'WARN');
     expect(screen.queryAllByRole('option')).toEqual([]);
     expect(screen.getByText(NO_LICENCES)).toBeInTheDocument();
     expect(listCalls).toEqual([]);

@@ -1,0 +1,206 @@
+import { readFile } from 'node:fs/promises';
+import { PDFDocument, PDFName, PDFTextField } from 'pdf-lib';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { launchApp, type JournalEntry, type LaunchedApp } from './harness';
+import { GATEWAY_URL } from './ports';
+
+// No page of this build opens documents yet, so the tests open them through the e2e build's hook
+// (window.__calbrinth.openDocument), after a real sign-in.
+
+const DEMO_ID = 'demo@example.com';
+const DEMO_PASSWORD = 'Calbrinth#2567';
+const LICENCE = `${GATEWAY_URL}/files/docs/licence.pdf`;
+const FORM = `${GATEWAY_URL}/files/docs/request-form.pdf`;
+const MISSING = `${GATEWAY_URL}/files/docs/missing.pdf`;
+
+let app: LaunchedApp;
+
+const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
+const pdfPage = (page: Page) => route(page, 'document/pdf');
+const topRoute = (page: Page) =>
+  page.locator('section[data-route]:not([inert])').last().getAttribute('data-route');
+const messageBar = (page: Page) => page.locator('.message-bar');
+const downloadButton = (page: Page) => pdfPage(page).getByRole('button', { name: 'ดาวน์โหลด' });
+const renderedPages = (page: Page) => pdfPage(page).locator('canvas.pdf-viewer__page');
+
+async function openDocument(page: Page, url: string, title: string, downloadable?: boolean) {
+  await page.evaluate(
+    ([u, t, d]) =>
+      (
+        window as unknown as {
+          __calbrinth: { openDocument(u: string, t: string, m: string, d?: boolean): Promise<void> };
+        }
+      ).__calbrinth.openDocument(u as string, t as string, 'pdf', d as boolean | undefined),
+    [url, title, downloadable] as const,
+  );
+  await pdfPage(page).waitFor();
+}
+
+/** The file requests the stand-in received for one document address. */
+async function documentGets(url: string): Promise<JournalEntry[]> {
+  const path = new URL(url).pathname;
+  return (await app.gateway.journal()).filter((entry) => entry.path === path);
+}
+
+/** Whether the canvas holds dark ink inside the given box (fractions of its width and height). */
+async function inkInside(page: Page, box: { x0: number; y0: number; x1: number; y1: number }) {
+  return renderedPages(page)
+    .first()
+    .evaluate((canvas, b) => {
+      const c = canvas as HTMLCanvasElement;
+      const [x, y] = [Math.floor(b.x0 * c.width), Math.floor(b.y0 * c.height)];
+      const [w, h] = [Math.ceil((b.x1 - b.x0) * c.width), Math.ceil((b.y1 - b.y0) * c.height)];
+      const pixels = c.getContext('2d')!.getImageData(x, y, w, h).data;
+      let dark = 0;
+      for (let i = 0; i < pixels.length; i += 4) if (pixels[i]! + pixels[i + 1]! + pixels[i + 2]! < 300) dark++;
+      return dark;
+    }, box);
+}
+
+beforeAll(async () => {
+  app = await launchApp({ clock: true });
+  const { page } = app;
+  // Sign in as a user would (the splash wait runs on the page's clock).
+  const login = route(page, '/authentication');
+  await route(page, '/').waitFor({ timeout: 20_000 });
+  await page.clock.runFor(5_100);
+  await login.getByRole('textbox', { name: 'รหัสผู้ใช้' }).fill(DEMO_ID, { timeout: 20_000 });
+  await login.getByRole('textbox', { name: 'รหัสผ่าน' }).fill(DEMO_PASSWORD);
+  await login.getByText('เข้าสู่ระบบ', { exact: true }).click();
+  await route(page, '/license').waitFor({ timeout: 30_000 });
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+beforeEach(async () => {
+  const { page } = app;
+  // Each test starts from the licence list with an empty journal
+  while ((await topRoute(page)) !== '/license') {
+    await page.locator('section[data-route]:not([inert])').last().getByRole('button', { name: 'ย้อนกลับ' }).click();
+  }
+  // and no message bar left over from the test before.
+  if ((await messageBar(page).count()) > 0) await page.clock.runFor(8_100);
+  await expect.poll(() => messageBar(page).count()).toBe(0);
+  await app.gateway.clearJournal();
+});
+
+describe('the PDF page', () => {
+  it('fetches the licence once without the application headers, shows it and offers the download', async () => {
+    const { page, logs } = app;
+    await openDocument(page, LICENCE, 'ภาพแบบใบอนุญาต', true);
+    await renderedPages(page).first().waitFor({ timeout: 20_000 });
+    expect(await pdfPage(page).getByRole('heading').textContent()).toBe('ภาพแบบใบอนุญาต');
+    expect(await inkInside(page, { x0: 0, y0: 0, x1: 1, y1: 1 })).toBeGreaterThan(0);
+    await downloadButton(page).waitFor();
+    expect(logs).toContain(`(BrowserMode.pdf), url : ${LICENCE}`);
+
+    const gets = await documentGets(LICENCE);
+    expect(gets).toHaveLength(1);
+    expect(gets[0]!.method).toBe('GET');
+    const headers = Object.keys(gets[0]!.headers).map((name) => name.toLowerCase());
+    expect(headers).not.toContain('authorization');
+    expect(headers).not.toContain('token');
+    expect(headers).not.toContain('cookie');
+    // Nothing else was called for the document.
+    expect((await app.gateway.journal()).filter((entry) => entry.serviceCode)).toEqual([]);
+  });
+
+  it('draws the form PDF with its filled field flattened into the page', async () => {
+    const { page } = app;
+    const original = await PDFDocument.load(new Uint8Array(await (await fetch(FORM)).arrayBuffer()));
+    const field = original
+      .getForm()
+      .getFields()
+      .find((candidate) => candidate instanceof PDFTextField)!;
+    expect(field.getText()).toBeTruthy();
+    const { width, height } = original.getPage(0).getSize();
+    const rect = field.acroField.getWidgets()[0]!.getRectangle();
+
+    await openDocument(page, FORM, 'ภาพแบบคำขออนุญาต', true);
+    await renderedPages(page).first().waitFor({ timeout: 20_000 });
+    // The field's value is ink inside the field's box on the drawn page.
+    const box = {
+      x0: (rect.x + 2) / width,
+      x1: (rect.x + rect.width - 2) / width,
+      y0: (height - rect.y - rect.height + 2) / height,
+      y1: (height - rect.y - 2) / height,
+    };
+    await expect.poll(() => inkInside(page, box)).toBeGreaterThan(20);
+
+    // The saved bytes are the prepared ones: no form fields and no annotations left.
+    const download = page.waitForEvent('download');
+    await downloadButton(page).click();
+    const saved = await PDFDocument.load(await readFile(await (await download).path()));
+    expect(saved.getForm().getFields()).toHaveLength(0);
+    expect(saved.getPages().every((p) => p.node.get(PDFName.of('Annots')) === undefined)).toBe(true);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['false', false],
+  ])('shows no download button when downloadable is %s', async (_name, downloadable) => {
+    const { page } = app;
+    await openDocument(page, LICENCE, 'ภาพแบบใบอนุญาต', downloadable);
+    await renderedPages(page).first().waitFor({ timeout: 20_000 });
+    expect(await downloadButton(page).count()).toBe(0);
+  });
+
+  it('keeps its progress indicator, without a message, for a document answering 404', async () => {
+    const { page } = app;
+    await openDocument(page, MISSING, 'ภาพแบบใบอนุญาต', true);
+    await expect.poll(async () => (await documentGets(MISSING)).length).toBe(1);
+    // Give the page time to have read and refused the answer.
+    await page.waitForTimeout(1_500);
+    expect(await pdfPage(page).getByLabel('กำลังโหลด').isVisible()).toBe(true);
+    expect(await renderedPages(page).count()).toBe(0);
+    expect(await downloadButton(page).count()).toBe(0);
+    expect(await messageBar(page).count()).toBe(0);
+  });
+
+  it.each([
+    ['an empty address', ''],
+    ['an address that is not https', 'http://documents.example.com/licence.pdf'],
+    ['a script address', 'javascript:alert(1)'],
+  ])('shows "ไม่พบข้อมูล URL" for %s and sends nothing', async (_name, url) => {
+    const { page } = app;
+    const requests: string[] = [];
+    const listen = (request: { url(): string }) => requests.push(request.url());
+    page.on('request', listen);
+    await openDocument(page, url, 'ภาพแบบใบอนุญาต', true);
+    await pdfPage(page).getByText('ไม่พบข้อมูล URL', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    page.off('request', listen);
+    expect(await downloadButton(page).count()).toBe(0);
+    expect(requests.filter((address) => !address.startsWith('http://localhost:4173/'))).toEqual([]);
+    expect(await app.gateway.journal()).toEqual([]);
+  });
+});
+
+describe('the PDF download in a browser', () => {
+  it('saves title-timestamp.pdf and says so in an INFO message for 8 seconds', async () => {
+    const { page } = app;
+    await openDocument(page, LICENCE, 'ภาพแบบใบอนุญาต', true);
+    await renderedPages(page).first().waitFor({ timeout: 20_000 });
+
+    const at = (await page.evaluate(() => Date.now())) + 10;
+    await page.clock.pauseAt(at);
+    const download = page.waitForEvent('download');
+    await downloadButton(page).click();
+    const name = (await download).suggestedFilename();
+    // The time stamp is the local (Bangkok) time of the download, yyyyMMddHHmmss.
+    const local = new Date(at + 7 * 3_600_000);
+    const stamp = local.toISOString().slice(0, 19).replace(/\D/g, '');
+    expect(name).toBe(`ภาพแบบใบอนุญาต-${stamp}.pdf`);
+    await expect.poll(() => messageBar(page).textContent()).toBe(`Download: Calbrinth/${name}`);
+    expect(await messageBar(page).getAttribute('data-level')).toBe('INFO');
+
+    await page.clock.runFor(7_800);
+    expect(await messageBar(page).count()).toBe(1);
+    await page.clock.runFor(400);
+    await page.clock.resume();
+    await expect.poll(() => messageBar(page).count()).toBe(0);
+  });
+});
