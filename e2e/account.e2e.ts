@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_ID, launchApp, signIn, type JournalEntry, type LaunchedApp } from './harness';
+import { APP_URL } from './ports';
 
 let app: LaunchedApp | undefined;
 
@@ -25,14 +26,19 @@ function customerCalls(journal: JournalEntry[]): JournalEntry[] {
 }
 
 describe('splash', () => {
-  it('opens sign-in 5 seconds after start when no access token is stored', async () => {
+  it('opens sign-in exactly 5 seconds after start when no access token is stored', async () => {
     app = await launchApp({ clock: true });
     const { page } = app;
     await route(page, '/').waitFor({ timeout: 20_000 });
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
-    await page.clock.runFor(4_400);
+    // Start again on a clock that stands still, so the splash's wait begins at a known time.
+    const start = (await page.evaluate(() => Date.now())) + 1_000;
+    await page.clock.pauseAt(start);
+    await page.reload();
+    await route(page, '/').waitFor({ timeout: 20_000 });
+    expect(await page.evaluate(() => Date.now())).toBe(start);
+    await page.clock.runFor(4_990);
     expect(await topRoute(page)).toBe('/');
-    await page.clock.runFor(700);
+    await page.clock.runFor(20);
     // The sign-in page's chunk arrives over the network; the page's own timers run freely again.
     await page.clock.resume();
     await route(page, '/authentication').waitFor();
@@ -81,31 +87,59 @@ describe('sign-in and start-up loading', () => {
     await page.clock.resume();
     await route(page, '/license').waitFor({ timeout: 20_000 });
     // Sign-in and loading are gone: the licence list is the only page.
-    expect(
-      await page
-        .locator('section[data-route]')
-        .evaluateAll((all) => all.map((s) => s.getAttribute('data-route'))),
-    ).toEqual(['/license']);
+    const routes = () =>
+      page.locator('section[data-route]').evaluateAll((all) => all.map((s) => s.getAttribute('data-route')));
+    expect(await routes()).toEqual(['/license']);
+    // The browser's back button does not lead back to sign-in either.
+    await page.evaluate(() => history.back());
+    await page.waitForTimeout(500);
+    expect(await routes()).toEqual(['/license']);
+    expect(new URL(page.url()).origin).toBe(new URL(APP_URL).origin);
   });
 
-  it('stops at the maintenance page during an announced window without 006 or 023', async () => {
-    app = await launchApp({ clock: true });
-    const { page, gateway } = app;
-    await gateway.scenario('maintenance', 'oneDay');
-    await pastSplash(page);
-    await gateway.clearJournal();
-    await signIn(page);
-    const maintenance = route(page, '/maintenance');
-    await maintenance.getByText('แจ้งปิดปรับปรุงระบบชั่วคราว').waitFor({ timeout: 20_000 });
-    const lines = await maintenance.getByTestId('notice-period').locator('div').allTextContents();
-    expect(lines).toHaveLength(2);
-    expect(lines[1]).toBe('เวลา 08:30 ถึง 16:30 น.');
-    expect(customerCalls(await gateway.journal()).map((entry) => entry.serviceCode)).toEqual(['016']);
+  it.each([
+    { scenario: 'oneDay', lines: [/^วัน\S+ \d{1,2} \S+ 25\d\d$/, /^เวลา 08:30 ถึง 16:30 น\.$/], height: 130 },
+    {
+      scenario: 'multiDay',
+      lines: [
+        /^ตั้งแต่ วัน\S+ \d{1,2} \S+ 25\d\d$/,
+        /^เวลา 22:00$/,
+        /^ถึง วัน\S+ \d{1,2} \S+ 25\d\d$/,
+        /^เวลา 06:00$/,
+      ],
+      height: 150,
+    },
+  ])(
+    'stops at the maintenance page for a $scenario window without 006 or 023',
+    async ({ scenario, lines, height }) => {
+      app = await launchApp({ clock: true });
+      const { page, gateway } = app;
+      await gateway.scenario('maintenance', scenario);
+      await pastSplash(page);
+      await gateway.clearJournal();
+      await signIn(page);
+      const maintenance = route(page, '/maintenance');
+      await maintenance.getByText('แจ้งปิดปรับปรุงระบบชั่วคราว').waitFor({ timeout: 20_000 });
+      const period = maintenance.getByTestId('notice-period');
+      const shown = await period.locator('div').allTextContents();
+      expect(shown).toHaveLength(lines.length);
+      shown.forEach((line, i) => expect(line).toMatch(lines[i]!));
+      expect((await period.boundingBox())?.height).toBe(height);
+      expect(customerCalls(await gateway.journal()).map((entry) => entry.serviceCode)).toEqual(['016']);
+      // The loading page replaced itself: the maintenance page is the only one.
+      expect(await page.locator('section[data-route]').count()).toBe(1);
 
-    await maintenance.getByText('รายละเอียดเพิ่มเติม').click();
-    await page.getByText('ปิดปรับปรุงระบบฐานข้อมูลใบอนุญาต', { exact: false }).waitFor();
-    await page.getByText('ตกลง', { exact: true }).click();
-  });
+      const details = maintenance.getByText('รายละเอียดเพิ่มเติม', { exact: true });
+      if (scenario === 'oneDay') {
+        await details.click();
+        await page.getByText('ปิดปรับปรุงระบบฐานข้อมูลใบอนุญาต', { exact: false }).waitFor();
+        await page.getByText('ตกลง', { exact: true }).click();
+      } else {
+        // An empty detail gives no details button.
+        expect(await details.count()).toBe(0);
+      }
+    },
+  );
 
   it('shows a failing profile in the message bar and the error box, whose "ตกลง" returns to sign-in', async () => {
     app = await launchApp({ clock: true });
@@ -153,6 +187,10 @@ describe('password reset', () => {
 
     await reset.getByText('เปลี่ยนรหัสผ่าน', { exact: true }).click();
     await reset.getByRole('alert').getByText('กรุณากรอกข้อมูล').waitFor();
+    // The same WARN text in the message bar, and nothing was sent.
+    expect(await messageBar(page).textContent()).toBe('กรุณากรอกข้อมูล');
+    expect(await messageBar(page).getAttribute('data-level')).toBe('WARN');
+    expect(customerCalls(await gateway.journal()).filter((entry) => entry.serviceCode === '019')).toEqual([]);
 
     await gateway.fault({ service: '019', responseCode: '500', responseMessage: 'ไม่พบผู้ใช้งาน', times: 1 });
     await field.fill(DEMO_ID);

@@ -2,14 +2,12 @@ import { readFile } from 'node:fs/promises';
 import { PDFDocument, PDFName, PDFTextField } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchApp, type JournalEntry, type LaunchedApp } from './harness';
+import { launchApp, signIn, type JournalEntry, type LaunchedApp } from './harness';
 import { GATEWAY_URL } from './ports';
 
 // No page of this build opens documents yet, so the tests open them through the e2e build's hook
 // (window.__calbrinth.openDocument), after a real sign-in.
 
-const DEMO_ID = 'demo@example.com';
-const DEMO_PASSWORD = 'Calbrinth#2567';
 const LICENCE = `${GATEWAY_URL}/files/docs/licence.pdf`;
 const FORM = `${GATEWAY_URL}/files/docs/request-form.pdf`;
 const MISSING = `${GATEWAY_URL}/files/docs/missing.pdf`;
@@ -53,7 +51,8 @@ async function inkInside(page: Page, box: { x0: number; y0: number; x1: number; 
       const [w, h] = [Math.ceil((b.x1 - b.x0) * c.width), Math.ceil((b.y1 - b.y0) * c.height)];
       const pixels = c.getContext('2d')!.getImageData(x, y, w, h).data;
       let dark = 0;
-      for (let i = 0; i < pixels.length; i += 4) if (pixels[i]! + pixels[i + 1]! + pixels[i + 2]! < 300) dark++;
+      for (let i = 0; i < pixels.length; i += 4)
+        if (pixels[i]! + pixels[i + 1]! + pixels[i + 2]! < 300) dark++;
       return dark;
     }, box);
 }
@@ -61,13 +60,10 @@ async function inkInside(page: Page, box: { x0: number; y0: number; x1: number; 
 beforeAll(async () => {
   app = await launchApp({ clock: true });
   const { page } = app;
-  // Sign in as a user would (the splash wait runs on the page's clock).
-  const login = route(page, '/authentication');
+  // Signed in as a user would be; the splash's wait runs on the page's clock.
   await route(page, '/').waitFor({ timeout: 20_000 });
   await page.clock.runFor(5_100);
-  await login.getByRole('textbox', { name: 'รหัสผู้ใช้' }).fill(DEMO_ID, { timeout: 20_000 });
-  await login.getByRole('textbox', { name: 'รหัสผ่าน' }).fill(DEMO_PASSWORD);
-  await login.getByText('เข้าสู่ระบบ', { exact: true }).click();
+  await signIn(page);
   await route(page, '/license').waitFor({ timeout: 30_000 });
 });
 
@@ -79,7 +75,11 @@ beforeEach(async () => {
   const { page } = app;
   // Each test starts from the licence list with an empty journal
   while ((await topRoute(page)) !== '/license') {
-    await page.locator('section[data-route]:not([inert])').last().getByRole('button', { name: 'ย้อนกลับ' }).click();
+    await page
+      .locator('section[data-route]:not([inert])')
+      .last()
+      .getByRole('button', { name: 'ย้อนกลับ' })
+      .click();
   }
   // and no message bar left over from the test before.
   if ((await messageBar(page).count()) > 0) await page.clock.runFor(8_100);
@@ -93,6 +93,10 @@ describe('the PDF page', () => {
     await openDocument(page, LICENCE, 'ภาพแบบใบอนุญาต', true);
     await renderedPages(page).first().waitFor({ timeout: 20_000 });
     expect(await pdfPage(page).getByRole('heading').textContent()).toBe('ภาพแบบใบอนุญาต');
+    // Pushed over the licence list, which stays alive below it.
+    expect(
+      await page.locator('section[data-route]').evaluateAll((all) => all.map((s) => s.dataset.route)),
+    ).toEqual(['/license', 'document/pdf']);
     expect(await inkInside(page, { x0: 0, y0: 0, x1: 1, y1: 1 })).toBeGreaterThan(0);
     await downloadButton(page).waitFor();
     expect(logs).toContain(`(BrowserMode.pdf), url : ${LICENCE}`);

@@ -73,6 +73,15 @@ describe('the licence list, from sign-in to sign-out', () => {
     await app?.close();
   });
 
+  /** Picks the stored company at `index` in the app bar's menu, with the journal emptied first. */
+  async function pickCompany(index: number) {
+    const list = licencePage(app.page);
+    await app.gateway.clearJournal();
+    await list.getByRole('button', { name: 'เลือกบริษัท' }).click();
+    await list.getByRole('menuitem').nth(index).click();
+    return list;
+  }
+
   it('signs in and lands on the first licence type and the "ปกติ" tab', async () => {
     const { page } = app;
     await signIn(page);
@@ -174,11 +183,7 @@ describe('the licence list, from sign-in to sign-out', () => {
   });
 
   it('switches company: the unread count, then the types of the new tin', async () => {
-    const { page } = app;
-    const list = licencePage(page);
-    await app.gateway.clearJournal();
-    await list.getByRole('button', { name: 'เลือกบริษัท' }).click();
-    await list.getByRole('menuitem').nth(1).click();
+    const list = await pickCompany(1);
     const journal = await waitFor(
       () => app.gateway.journal(),
       (entries) => entries.some((e) => e.serviceCode === '008'),
@@ -200,10 +205,7 @@ describe('the licence list, from sign-in to sign-out', () => {
 
   it('meets the company without licence types', async () => {
     const { page } = app;
-    const list = licencePage(page);
-    await app.gateway.clearJournal();
-    await list.getByRole('button', { name: 'เลือกบริษัท' }).click();
-    await list.getByRole('menuitem').nth(2).click();
+    const list = await pickCompany(2);
     const warning = page.locator('.message-bar', {
       hasText: 'ไม่พบข้อมูลประเภทใบอนุญาตที่ ผปก. ได้รับอนุญาต',
     });

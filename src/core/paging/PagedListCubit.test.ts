@@ -251,6 +251,31 @@ describe('PagedListCubit', () => {
     }
   });
 
+  it('serves a list without a criteria-set state or readiness test', async () => {
+    const historyKinds = {
+      initial: 'HInitial',
+      loading: 'HLoading',
+      loaded: 'HLoaded',
+      error: 'HError',
+    } as const;
+    class History extends PagedListCubit<PagingCriteria, string, 'items', typeof historyKinds> {
+      constructor() {
+        super({ loadingMore: false }, { kinds: historyKinds, logPrefix: 'H', itemsKey: 'items' });
+      }
+      protected async fetchPage(_criteria: PagingCriteria, rows: PageRows) {
+        return { totalRecord: '11', items: [`row${rows.startRow}`] };
+      }
+    }
+    const history = new History();
+    const kinds: string[] = [];
+    history.subscribe((state) => kinds.push(state.kind));
+    await history.start();
+    history.markDrawn(history.data);
+    await history.endOfScroll();
+    expect(kinds).toEqual(['HLoading', 'HLoaded', 'HLoaded']);
+    expect(history.data?.items).toEqual(['row1', 'row11']);
+  });
+
   it('shares one criteria record with every state', async () => {
     const { list, criteria } = await run(['start', 'ok 0 25 10']);
     expect(list.state.criteria).toBe(criteria);

@@ -138,7 +138,8 @@ export abstract class PagedListCubit<
     criteria.total = undefined;
     this.#held = undefined;
     const criteriaSet = this.kinds.criteriaSet;
-    if (criteriaSet !== undefined) this.emit({ kind: criteriaSet, criteria } as PagedState<N, C, ListData<K, I>>);
+    if (criteriaSet !== undefined)
+      this.emit({ kind: criteriaSet, criteria } as PagedState<N, C, ListData<K, I>>);
     if (!this.isReady(criteria)) {
       this.emit({ kind: this.kinds.loaded, criteria, data: this.#emptyData() });
       return Promise.resolve();

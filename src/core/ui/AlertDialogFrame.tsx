@@ -23,7 +23,13 @@ export type AlertDialogFrameProps = {
  * The confirmation dialog of the application: a title row with the warning icon, "แจ้งเตือน" and a
  * close button; the question; then "ยกเลิก" and the confirming button.
  */
-export function AlertDialogFrame({ text, confirmLabel, onCancel, onConfirm, busy = false }: AlertDialogFrameProps) {
+export function AlertDialogFrame({
+  text,
+  confirmLabel,
+  onCancel,
+  onConfirm,
+  busy = false,
+}: AlertDialogFrameProps) {
   return (
     <div className="alert-dialog">
       <div className="alert-dialog__title">

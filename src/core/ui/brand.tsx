@@ -16,7 +16,12 @@ export function versionText(withBuild = false): string {
   return text;
 }
 
-const TITLE: CSSProperties = { fontFamily: FONT_FAMILY, color: '#434343', fontSize: textSize(24), fontWeight: 500 };
+const TITLE: CSSProperties = {
+  fontFamily: FONT_FAMILY,
+  color: '#434343',
+  fontSize: textSize(24),
+  fontWeight: 500,
+};
 const SUBTITLE: CSSProperties = {
   fontFamily: FONT_FAMILY,
   color: '#979797',
@@ -24,7 +29,12 @@ const SUBTITLE: CSSProperties = {
   fontWeight: 400,
   lineHeight: 1.1,
 };
-const VERSION: CSSProperties = { fontFamily: FONT_FAMILY, color: '#004C97', fontSize: textSize(14), fontWeight: 300 };
+const VERSION: CSSProperties = {
+  fontFamily: FONT_FAMILY,
+  color: '#004C97',
+  fontSize: textSize(14),
+  fontWeight: 300,
+};
 
 type BrandHeaderProps = {
   readonly showLogo: boolean;
