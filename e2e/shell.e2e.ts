@@ -199,22 +199,31 @@ describe('the application shell', () => {
     expect(await page.getByRole('dialog').count()).toBe(0);
   });
 
-  it('a mouse swipe over a card changes the tab without opening the card', async () => {
+  it('a mouse swipe over a card is a swipe, not a tap on the card', async () => {
     const { page } = app;
     const selectedTab = () => licencePage(page).getByRole('tab', { selected: true }).textContent();
-    const card = licencePage(page).getByTestId('license-card').first();
-    await card.waitFor();
-    const before = await selectedTab();
-    const { x, y, width, height } = await box(
-      page,
-      'section[data-route="/license"] [data-testid="license-card"]',
-    );
-    const row = y + Math.min(height / 2, 60);
-    await page.mouse.move(x + width - 20, row);
-    await page.mouse.down();
-    await page.mouse.move(x + 20, row, { steps: 6 });
-    await page.mouse.up();
-    await expect.poll(selectedTab).not.toBe(before);
+    await licencePage(page).getByTestId('license-card').first().waitFor();
+    const { x, y, width } = await box(page, 'section[data-route="/license"] [data-testid="license-card"]');
+    const row = y + 60;
+    const fling = async (direction: 'L' | 'R') => {
+      const [from, to] = direction === 'L' ? [x + width - 20, x + 20] : [x + 20, x + width - 20];
+      await page.mouse.move(from, row);
+      await page.mouse.down();
+      await page.mouse.move(to, row, { steps: 6 });
+      await page.mouse.up();
+    };
+
+    // "R" on the first tab changes nothing: the list stays, and the release over the card must not
+    // open it.
+    expect(await selectedTab()).toBe('ปกติ');
+    await fling('R');
+    await page.waitForTimeout(500);
+    expect(await stack(page)).toEqual(['/license']);
+    expect(await selectedTab()).toBe('ปกติ');
+
+    // "L" moves to the next tab.
+    await fling('L');
+    await expect.poll(selectedTab).toBe('โอน');
     expect(await stack(page)).toEqual(['/license']);
   });
 });

@@ -25,9 +25,10 @@ function probeFontSize(style: string): number | undefined {
 }
 
 /**
- * The system's text scale where the platform exposes it: iOS reports its Dynamic Type setting through
- * the system body font, a browser through its default font size. Android's web view exposes none, so
- * there it is 1.
+ * The system's text scale where the page has to apply it itself: iOS reports its Dynamic Type setting
+ * through the system body font, a browser through its default font size. Android's web view applies
+ * the system font scale on its own, as its text zoom, which only the Android shell can bound; the
+ * page sees none of it, so there it is 1.
  */
 export function systemTextScale(kind: PlatformKind): number {
   if (kind === 'ios') {

@@ -158,7 +158,7 @@ export function PageFrame({ header, band, children, bottom, onLoadMore, onSwipe 
     if (!direction) return;
     // The click follows the release at once, within the same input event; a touch swipe makes none,
     // so the mark is dropped right after.
-    swiped.current = false;
+    swiped.current = true;
     setTimeout(() => {
       swiped.current = false;
     }, 0);
