@@ -27,8 +27,8 @@ function probeFontSize(style: string): number | undefined {
 /**
  * The system's text scale where the page has to apply it itself: iOS reports its Dynamic Type setting
  * through the system body font, a browser through its default font size. Android's web view applies
- * the system font scale on its own, as its text zoom, which only the Android shell can bound; the
- * page sees none of it, so there it is 1.
+ * the system font scale on its own, as its text zoom, which the Android shell bounds to the same range
+ * (MainActivity); the page sees none of it, so there it is 1.
  */
 export function systemTextScale(kind: PlatformKind): number {
   if (kind === 'ios') {

@@ -19,6 +19,14 @@ export class CompanyCubit extends Cubit<CompanyState> {
   }
 }
 
+/** A company without a tax number: what a main page starts from when no company is stored. */
+const NO_COMPANY: CompanyRecord = { facIds: [], regIds: [] };
+
+/** The chosen company a main page starts from (lists stay empty without one). */
+export function startingCompany(): CompanyRecord {
+  return sharedPrefs().chosenCompany ?? NO_COMPANY;
+}
+
 /** The page's company holder, starting with the chosen company read when the page was built. */
 export function createCompanyCubit(company: CompanyRecord): CompanyCubit {
   return new CompanyCubit(company);
