@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { closeTopDialog } from './dialogs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CompanyRecord } from '../../records/accountRecords';
 import { CompanyCubit, companyChanged, isCompanySelected } from '../account/CompanyCubit';
@@ -72,6 +73,19 @@ describe('CompanyAppBar', () => {
     expect(onCompanyChanged).toHaveBeenCalledTimes(1);
     expect(onCompanyChanged).toHaveBeenCalledWith(second);
     expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it('the back button closes an open menu and changes nothing else', () => {
+    const { onCompanyChanged } = renderBar([first, second]);
+    fireEvent.click(screen.getByRole('button', { name: 'เลือกบริษัท' }));
+    let closed = false;
+    act(() => {
+      closed = closeTopDialog();
+    });
+    expect(closed).toBe(true);
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(closeTopDialog()).toBe(false);
+    expect(onCompanyChanged).not.toHaveBeenCalled();
   });
 
   it('reads the stored companies when the menu opens', () => {

@@ -6,6 +6,7 @@ import { rootBadge } from '../state/rootContext';
 import { sharedPrefs } from '../storage/SharedPrefsStore';
 import { IdNumberFormat } from './formats';
 import { Icon, IconCode } from './icons';
+import { registerBackLayer } from './dialogs';
 import { FitText } from './kit';
 import { bodyTextStyle, textSize, type TextStyle } from './textStyles';
 import './companyAppBar.css';
@@ -87,7 +88,11 @@ export function CompanyMenu({ cubit, onCompanyChanged }: CompanyMenuProps) {
       if (event.key === 'Escape') setItems(undefined);
     };
     window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    const unregister = registerBackLayer(() => setItems(undefined));
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      unregister();
+    };
   }, [open]);
 
   if (sharedPrefs().companies.length <= 1) return null;

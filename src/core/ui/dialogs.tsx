@@ -76,9 +76,26 @@ export function openDialog<T>(
  */
 export function closeTopDialog(): boolean {
   const top = open.at(-1);
-  if (!top) return false;
-  top.dismiss();
+  if (top) {
+    top.dismiss();
+    return true;
+  }
+  const layer = backLayers.at(-1);
+  if (!layer) return false;
+  layer();
   return true;
+}
+
+/** Transient layers that are not dialogs (an open menu), closed by the back button the same way. */
+const backLayers: Array<() => void> = [];
+
+/** Lets the back button close a transient layer while it is open; returns the way to unregister. */
+export function registerBackLayer(close: () => void): () => void {
+  backLayers.push(close);
+  return () => {
+    const i = backLayers.lastIndexOf(close);
+    if (i >= 0) backLayers.splice(i, 1);
+  };
 }
 
 /** True while a dialog is open. */
