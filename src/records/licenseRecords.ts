@@ -47,7 +47,8 @@ export const LicenseListParams = defineRecord('LicenseListParams', {
 });
 export type LicenseListParams = ReturnType<typeof LicenseListParams.fromJson>;
 
-export const LicenseItem = defineRecord('LicenseItem', {
+/** The 26 texts a licence list item and the licence the screens hold begin with, in key order. */
+const licenceTexts = {
   licId: text('empty'),
   licFormCode: text('empty'),
   licFormShortName: text('empty'),
@@ -74,6 +75,10 @@ export const LicenseItem = defineRecord('LicenseItem', {
   urlReqInfo: text('empty'),
   urlQRCode: text('empty'),
   urlPages: text('empty'),
+};
+
+export const LicenseItem = defineRecord('LicenseItem', {
+  ...licenceTexts,
   renewable: flag(),
   extLicNo: text('empty'),
   extBookNo: text('empty'),
@@ -95,32 +100,7 @@ export type LicenseListResult = ReturnType<typeof LicenseListResult.fromJson>;
 // ---- the licence as the screens hold it ----
 
 export const LicenseRecord = defineRecord('LicenseRecord', {
-  licId: text('empty'),
-  licFormCode: text('empty'),
-  licFormShortName: text('empty'),
-  licFormName: text('empty'),
-  licStatusCode: text('empty'),
-  licStatusName: text('empty'),
-  reqTypeSubCode: text('empty'),
-  reqTypeSubName: text('empty'),
-  licNo: text('empty'),
-  bookNo: text('empty'),
-  licDate: text('empty'),
-  startDate: text('empty'),
-  expDate: text('empty'),
-  officeCode: text('empty'),
-  officeName: text('empty'),
-  cusFullname: text('empty'),
-  cusTin: text('empty'),
-  refLicId: text('empty'),
-  refLicNo: text('empty'),
-  refBookNo: text('empty'),
-  licTypeCode: text('empty'),
-  licTypeName: text('empty'),
-  urlLicInfo: text('empty'),
-  urlReqInfo: text('empty'),
-  urlQRCode: text('empty'),
-  urlPages: text('empty'),
+  ...licenceTexts,
   status: flag(),
   renewable: flag(),
   vatStatusChanged: flag(),

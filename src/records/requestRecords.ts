@@ -316,13 +316,32 @@ export function timelineStepFromStep(step: TrackingStep): TimelineStep {
   return convert(step, TrackingStep, TimelineStep);
 }
 
-/** The request of a payment's item (values as held; no payment fields). */
-export function requestRecordFromPaymentItem(item: PaymentItem): RequestRecord {
+/** The fields a payment's item and an office's payable item share with a request. */
+type PayingItem = Pick<
+  PaymentItem,
+  | 'reqId'
+  | 'reqFormShortName'
+  | 'reqTypeSubCode'
+  | 'reqTypeSubName'
+  | 'reqNo'
+  | 'reqDate'
+  | 'receiveNo'
+  | 'receiveDate'
+  | 'cusFullname'
+  | 'cusTin'
+  | 'sumFeeAmt'
+  | 'paymentDueDate'
+  | 'officeCode'
+  | 'officeName'
+>;
+
+/** A request made from an item of a payment list (values as held; no status and no document). */
+function requestRecordFromPaying(item: PayingItem, formDescription: string | undefined): RequestRecord {
   return {
     ...withoutAbsent({
       reqId: item.reqId,
       reqFormValue: item.reqFormShortName,
-      reqFormDesc: item.reqFormFullName,
+      reqFormDesc: formDescription,
       reqTypeSubCode: item.reqTypeSubCode,
       reqTypeSubValue: item.reqTypeSubName,
       reqNo: item.reqNo,
@@ -343,29 +362,12 @@ export function requestRecordFromPaymentItem(item: PaymentItem): RequestRecord {
   };
 }
 
+/** The request of a payment's item (values as held; no payment fields). */
+export function requestRecordFromPaymentItem(item: PaymentItem): RequestRecord {
+  return requestRecordFromPaying(item, item.reqFormFullName);
+}
+
 /** The request of an office's payable item (values as held; no payment fields). */
 export function requestRecordFromPayableItem(item: PayableItem): RequestRecord {
-  return {
-    ...withoutAbsent({
-      reqId: item.reqId,
-      reqFormValue: item.reqFormShortName,
-      reqFormDesc: item.reqFormName,
-      reqTypeSubCode: item.reqTypeSubCode,
-      reqTypeSubValue: item.reqTypeSubName,
-      reqNo: item.reqNo,
-      reqDate: item.reqDate,
-      receiveNo: item.receiveNo,
-      receiveDate: item.receiveDate,
-      cusFullname: item.cusFullname,
-      cusTin: item.cusTin,
-      sumFeeAmt: item.sumFeeAmt,
-      paymentDueDate: item.paymentDueDate,
-      statusCode: '',
-      statusValue: '',
-      urlReqInfo: '',
-      officeCode: item.officeCode,
-      officeName: item.officeName,
-    }),
-    selected: false,
-  };
+  return requestRecordFromPaying(item, item.reqFormName);
 }

@@ -6,13 +6,13 @@ import { holderOf } from '../../app/navigator';
 import type { PageProps } from '../../app/routes';
 import { useCubit, useCubitListener } from '../state/hooks';
 import { recordRootContext } from '../state/rootContext';
-import { AssetImage } from '../ui/assets';
-import { BrandBackground, BrandHeader, BrandStripes } from '../ui/brand';
+import { BrandHeader, BrandStripes } from '../ui/brand';
 import { BrowserMode, openDocument } from '../ui/documents/openDocument';
 import { Icon, IconCode } from '../ui/icons';
 import { showMessage } from '../ui/messageBar';
 import { doneOnEnter, keyboardDone } from './keyboardDone';
 import type { LoginCubit, RememberMeCubit } from './LoginCubit';
+import { AccountPage } from './AccountPage';
 import './account.css';
 
 /** Sign-in: user id and password, the remember-me box, the registration page and password reset. */
@@ -36,9 +36,7 @@ export default function LoginPage({ entry }: PageProps) {
   });
 
   return (
-    <div className="account-page">
-      <BrandBackground />
-      <img className="account-page__backdrop" src={AssetImage.loginBackground} alt="" draggable={false} />
+    <AccountPage>
       <div className="account-page__scroll">
         <BrandStripes />
         <div style={{ height: '15vh' }} />
@@ -134,6 +132,6 @@ export default function LoginPage({ entry }: PageProps) {
           </div>
         </form>
       </div>
-    </div>
+    </AccountPage>
   );
 }

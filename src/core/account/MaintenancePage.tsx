@@ -2,13 +2,13 @@ import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import type { PageProps } from '../../app/routes';
 import type { MaintenanceNotice } from '../../records/accountRecords';
-import { AssetImage } from '../ui/assets';
-import { BrandBackground, BrandHeader, BrandStripes } from '../ui/brand';
+import { BrandHeader, BrandStripes } from '../ui/brand';
 import { openDialog } from '../ui/dialogs';
 import { Icon, IconCode } from '../ui/icons';
 import { HazardBar } from './HazardBar';
 import { maintenanceNoticeArg } from './accountHolders';
 import { noticePeriodLines, periodBoxHeight } from './noticePeriod';
+import { AccountPage } from './AccountPage';
 import './account.css';
 
 /** The notice's detail text in a dialog; "ตกลง" or a tap outside closes it. */
@@ -38,9 +38,7 @@ export default function MaintenancePage({ entry }: PageProps) {
   const [notice] = useState(() => maintenanceNoticeArg(entry.args) ?? {});
   const lines = noticePeriodLines(notice);
   return (
-    <div className="account-page">
-      <BrandBackground />
-      <img className="account-page__backdrop" src={AssetImage.loginBackground} alt="" draggable={false} />
+    <AccountPage>
       <div className="account-page__scroll account-page__scroll--centred">
         <BrandStripes />
         <div className="maintenance-page">
@@ -75,6 +73,6 @@ export default function MaintenancePage({ entry }: PageProps) {
           <div className="maintenance-page__sorry">ขออภัยในความไม่สะดวกมา ณ โอกาสนี้</div>
         </div>
       </div>
-    </div>
+    </AccountPage>
   );
 }

@@ -5,13 +5,13 @@ import type { PageProps } from '../../app/routes';
 import { useCubit, useCubitListener } from '../state/hooks';
 import { recordRootContext } from '../state/rootContext';
 import { sharedPrefs } from '../storage/SharedPrefsStore';
-import { AssetImage } from '../ui/assets';
-import { BrandBackground, BrandHeader, BrandStripes } from '../ui/brand';
+import { BrandHeader, BrandStripes } from '../ui/brand';
 import { Icon, IconCode } from '../ui/icons';
 import { FitText, LoadingSpinner } from '../ui/kit';
 import { showMessage } from '../ui/messageBar';
 import { textStyleWhite16W400, textStyleWhite18W400 } from '../ui/textStyles';
 import { splitErrorText, type ResourceLoadingCubit, type ResourceLoadingState } from './ResourceLoadingCubit';
+import { AccountPage } from './AccountPage';
 import './account.css';
 
 /** The wait between the end of loading and the licence list. */
@@ -90,9 +90,7 @@ export default function ResourceLoadingPage({ entry }: PageProps) {
   }, [done, entry]);
 
   return (
-    <div className="account-page">
-      <BrandBackground />
-      <img className="account-page__backdrop" src={AssetImage.loginBackground} alt="" draggable={false} />
+    <AccountPage>
       <div className="account-page__scroll account-page__scroll--centred">
         <BrandStripes />
         <div className="loading-page">
@@ -112,6 +110,6 @@ export default function ResourceLoadingPage({ entry }: PageProps) {
           ) : null}
         </div>
       </div>
-    </div>
+    </AccountPage>
   );
 }

@@ -5,7 +5,8 @@ import { platform } from '../platform/platform';
 import { readAccessToken } from '../storage/SecureStore';
 import { sharedPrefs } from '../storage/SharedPrefsStore';
 import { AssetImage } from '../ui/assets';
-import { BrandBackground, BrandHeader, BrandStripes } from '../ui/brand';
+import { BrandHeader, BrandStripes } from '../ui/brand';
+import { AccountPage } from './AccountPage';
 import './account.css';
 
 export const SPLASH_WAIT_MS = 5000;
@@ -56,9 +57,7 @@ export default function SplashPage({ entry }: PageProps) {
   }, [entry]);
 
   return (
-    <div className="account-page account-page--still">
-      <BrandBackground />
-      <img className="account-page__backdrop" src={AssetImage.loginBackground} alt="" draggable={false} />
+    <AccountPage still>
       <div className="splash">
         <BrandStripes />
         <div className="splash__logo">
@@ -68,6 +67,6 @@ export default function SplashPage({ entry }: PageProps) {
           <BrandHeader showLogo={false} showVersion titleStyle={SPLASH_TITLE} />
         </div>
       </div>
-    </div>
+    </AccountPage>
   );
 }

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startGateway } from '../../../gateway/server';
 import { createAppConfig } from '../../app/AppConfig';
 import { readBuildSettings } from '../../app/buildSettings';
-import type { ServiceCode } from '../../app/serviceCodes';
+import { SERVICE_CODES, type ServiceCode } from '../../app/serviceCodes';
 import * as account from '../../records/accountRecords';
 import * as licence from '../../records/licenseRecords';
 import * as payment from '../../records/paymentRecords';
@@ -303,32 +303,6 @@ describe('the app against the gateway stand-in', () => {
       ),
     );
 
-    expect([...answered].sort()).toEqual([
-      '006',
-      '007',
-      '008',
-      '009',
-      '010',
-      '011',
-      '012',
-      '013',
-      '014',
-      '015',
-      '016',
-      '017',
-      '018',
-      '019',
-      '020',
-      '021',
-      '022',
-      '023',
-      '025',
-      '026',
-      '027',
-      '028',
-      '029',
-      '030',
-      '031',
-    ]);
+    expect([...answered].sort()).toEqual([...SERVICE_CODES]);
   });
 });
