@@ -150,6 +150,26 @@ describe('BrowserHistorySync', () => {
     expect(env.back).toHaveBeenCalledTimes(2);
   });
 
+  it('a back press while the leave question is open reaches the handler, not the page before the app', async () => {
+    // The handler waits on the question until the second press answers it.
+    let answer: (() => void) | undefined;
+    const env = historySetup(
+      () =>
+        new Promise<void>((resolve) => {
+          answer?.();
+          answer = resolve;
+        }),
+    );
+    env.history.back();
+    await settle();
+    expect(env.depth()).toBe(1);
+    env.history.back();
+    await settle();
+    expect(env.back).toHaveBeenCalledTimes(2);
+    expect(env.depth()).toBe(1);
+    expect(env.navigator.stack.map((entry) => entry.name)).toEqual(['/license']);
+  });
+
   it('steps back over forward entries', async () => {
     const env = historySetup(async (navigator) => void navigator.pop());
     env.navigator.push('/license-detail');

@@ -145,7 +145,11 @@ export class BrowserHistorySync {
       return;
     }
     if (this.#index < this.navigator.stack.length) {
-      void this.onBack().finally(() => this.#sync());
+      const handled = this.onBack();
+      // The handler may wait on a question (the leave dialog): the page gets its entry back at once,
+      // so a second back press reaches the handler (and closes the question) instead of leaving.
+      this.#sync();
+      void handled.finally(() => this.#sync());
     } else {
       this.#sync();
     }

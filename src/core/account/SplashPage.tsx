@@ -6,6 +6,7 @@ import { readAccessToken } from '../storage/SecureStore';
 import { sharedPrefs } from '../storage/SharedPrefsStore';
 import { AssetImage } from '../ui/assets';
 import { BrandHeader, BrandStripes } from '../ui/brand';
+import { textSize } from '../ui/textStyles';
 import { AccountPage } from './AccountPage';
 import './account.css';
 
@@ -14,7 +15,7 @@ export const SPLASH_WAIT_MS = 5000;
 const SPLASH_TITLE = {
   fontFamily: "'Kanit', sans-serif",
   color: '#434343',
-  fontSize: 24,
+  fontSize: textSize(24),
   fontWeight: 400,
 } as const;
 

@@ -150,6 +150,15 @@ export abstract class PagedListCubit<
     return this.load();
   }
 
+  /**
+   * Drops the answers of every request made so far, leaving the list as drawn. A page whose criteria
+   * change without a start (a company picked before its types are known) calls this, so an answer
+   * asked for the old criteria cannot land under the new ones.
+   */
+  dropPending(): void {
+    this.#generation++;
+  }
+
   /** Whether the end of scrolling may ask for the next rows now. */
   get canLoadMore(): boolean {
     const { loadingMore, total, endRow } = this.criteria;

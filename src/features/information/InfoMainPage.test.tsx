@@ -67,6 +67,9 @@ describe('InfoMainPage', () => {
     expect(screen.getByText('demo@example.com')).toBeInTheDocument();
     const lines = screen.getAllByTestId('info-company').map((line) => line.textContent);
     expect(lines).toEqual(['3-3333-33333-33-3บริษัท ซี จำกัด', '1-2345-6789-0ห้างหุ้นส่วน เอ', '1-1111-11111-11-1']);
+    // A tax number never breaks over two lines in its narrow column: it shrinks to fit instead.
+    const [first] = screen.getAllByTestId('info-company');
+    expect(within(first!).getByText('3-3333-33333-33-3')).toHaveClass('fit-text');
     const call = screen.getByRole('link');
     expect(call).toHaveAttribute('href', 'tel:022415600');
     expect(call.textContent).toContain('02 241 5600');

@@ -10,7 +10,7 @@ import { versionText } from '../../core/ui/brand';
 import { CompanyAppBar } from '../../core/ui/CompanyAppBar';
 import { IdNumberFormat } from '../../core/ui/formats';
 import { Icon, IconCode } from '../../core/ui/icons';
-import { listBottomSpace } from '../../core/ui/kit';
+import { FitText, listBottomSpace } from '../../core/ui/kit';
 import { PageFrame } from '../../core/ui/PageFrame';
 import { textStyleBlack16W400, textStyleBlack16W300, textStyleGrey14W300 } from '../../core/ui/textStyles';
 import { fullName } from '../../records/accountRecords';
@@ -56,9 +56,10 @@ export default function InfoMainPage({ entry }: PageProps) {
           <span style={textStyleBlack16W300}>เลขประจำตัวผู้เสียภาษี</span>
           {companies.map((item, i) => (
             <div key={i} className="info-main__company" data-testid="info-company">
-              <span className="info-main__tin" style={textStyleGrey14W300}>
+              {/* A tax number is read whole: it shrinks to stay on one line at large text sizes. */}
+              <FitText className="info-main__tin" style={textStyleGrey14W300}>
                 {new IdNumberFormat(item.tin ?? '').format()}
-              </span>
+              </FitText>
               <span className="info-main__company-name" style={textStyleGrey14W300}>
                 {item.companyName ?? ''}
               </span>

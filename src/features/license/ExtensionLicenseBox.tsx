@@ -18,6 +18,8 @@ type ExtensionLicenseBoxProps = {
 
 const label = { color: '#666666', fontSize: textSize(12), fontWeight: 300 } as const;
 const value = { color: '#000000', fontSize: textSize(14), fontWeight: 400 } as const;
+/** The box is narrow: its texts shrink as far as they must to show whole, also at large text sizes. */
+const SHRINK_TO = 6;
 
 /** A licence number with its book number, on the licence-reference paper. */
 export function ExtensionLicenseBox({
@@ -34,12 +36,20 @@ export function ExtensionLicenseBox({
         <img className="ext-licence-logo" src={AssetImage.departmentLogoSmall} alt="" draggable={false} />
       ) : null}
       <div className="ext-licence-number">
-        <FitText style={label}>เลขที่ใบอนุญาต</FitText>
-        <FitText style={value}>{number}</FitText>
+        <FitText style={label} minSize={SHRINK_TO}>
+          เลขที่ใบอนุญาต
+        </FitText>
+        <FitText style={value} minSize={SHRINK_TO}>
+          {number}
+        </FitText>
       </div>
       <div className="ext-licence-book">
-        <FitText style={label}>เล่มที่</FitText>
-        <FitText style={value}>{bookNumber ?? ''}</FitText>
+        <FitText style={label} minSize={SHRINK_TO}>
+          เล่มที่
+        </FitText>
+        <FitText style={value} minSize={SHRINK_TO}>
+          {bookNumber ?? ''}
+        </FitText>
       </div>
     </>
   );

@@ -133,6 +133,22 @@ describe('LicenseCard', () => {
     expect(box.textContent).toBe('เลขที่ใบอนุญาต9876-54-321-09876เล่มที่7');
   });
 
+  it('shrinks the narrow book column of the extension box below the usual smallest size', () => {
+    // A fake layout: 20 pixels offered, each character half as wide as the font size.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(20);
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      const size = Number.parseFloat(this.style.fontSize) * 16;
+      return Math.ceil((this.textContent ?? '').length * size * 0.5);
+    });
+    try {
+      render(<LicenseCard licence={licence({ licStatusCode: 'E', extBookNo: '7' })} mode="main" />);
+      // "เล่มที่" is 7 characters: 20 pixels hold it at 5, the box's floor of 6 is the nearest.
+      expect(screen.getByText('เล่มที่').style.fontSize).toBe(`${6 / 16}rem`);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
   it('calls the tap callback with the licence, but the renew button only renews', () => {
     const record = licence({ licStatusCode: 'N', renewable: true });
     const taps: LicenseRecord[] = [];

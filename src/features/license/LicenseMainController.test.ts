@@ -36,11 +36,14 @@ type FakeOptions = {
   typesOf?: Record<string, LicenseTypesResult>;
   /** The list call (0 = first) that fails. */
   failListCall?: number;
+  /** The list call (0 = first) that waits until `answerHeld` is called. */
+  holdListCall?: number;
 };
 
 function fakeRepository(options: FakeOptions = {}) {
   const listCalls: LicenseListParams[] = [];
   const typeCalls: string[] = [];
+  const held = { answer: () => {} };
   const repository = {
     fetchLicenseTypes: async ({ tin }: { tin: string }) => {
       typeCalls.push(tin);
@@ -49,11 +52,13 @@ function fakeRepository(options: FakeOptions = {}) {
     },
     fetchLicenses: async (params: LicenseListParams) => {
       listCalls.push(params);
-      if (listCalls.length - 1 === options.failListCall) throw new ApiException('list down');
+      const call = listCalls.length - 1;
+      if (call === options.holdListCall) await new Promise<void>((resolve) => (held.answer = resolve));
+      if (call === options.failListCall) throw new ApiException('list down');
       return page(options.total ?? '25', params);
     },
   } as unknown as LicenseRepository;
-  return { repository, listCalls, typeCalls };
+  return { repository, listCalls, typeCalls, answerHeld: () => held.answer() };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -127,6 +132,35 @@ describe('LicenseMainController', () => {
     controller.changeCompany(undefined);
     expect(controller.criteria.company).toBe(companyA);
   });
+
+  it.each([
+    {
+      name: 'a first page',
+      ask: (c: LicenseMainController) => c.chooseTab(1),
+      kind: 'LicenseMainLoading',
+      rows: undefined,
+    },
+    {
+      name: 'a further page',
+      ask: (c: LicenseMainController) => c.endOfScroll(),
+      kind: 'LicenseMainLoaded',
+      rows: 10,
+    },
+  ])(
+    'the answer for $name asked before another company was picked is dropped',
+    async ({ ask, kind, rows }) => {
+      const { controller, answerHeld, listCalls } = await setUp({ holdListCall: 1 });
+      controller.main.markDrawn(controller.main.data);
+      ask(controller);
+      controller.changeCompany(companyB);
+      answerHeld();
+      await settle();
+      expect(listCalls[1]?.tin).toBe(companyA.tin);
+      // The list still shows what it showed when the company changed, until the new types start it.
+      expect(controller.main.state.kind).toBe(kind);
+      expect(controller.main.data?.licInfo.length).toBe(rows);
+    },
+  );
 
   it('types that cannot be loaded show the error and leave the list as it was', async () => {
     const { controller, messages, listCalls } = await setUp({ typesFail: true });

@@ -103,6 +103,7 @@ export class LicenseMainController {
   changeCompany(chosen: CompanyRecord | undefined): void {
     const company = chosen ?? this.#options.companies()[0];
     if (!company || company.tin === this.criteria.company.tin) return;
+    this.main.dropPending();
     this.criteria.company = company;
     this.criteria.licTypeCode = '';
     if (!this.criteria.licStatusCode) this.criteria.licStatusCode = LicStatus.N;
