@@ -47,7 +47,7 @@ export const LicenseListParams = defineRecord('LicenseListParams', {
 });
 export type LicenseListParams = ReturnType<typeof LicenseListParams.fromJson>;
 
-/** The 26 texts a licence list item and the licence the screens hold begin with, in key order. */
+/** The 17 texts every form of a licence begins with, in key order. */
 const licenceTexts = {
   licId: text('empty'),
   licFormCode: text('empty'),
@@ -66,6 +66,10 @@ const licenceTexts = {
   officeName: text('empty'),
   cusFullname: text('empty'),
   cusTin: text('empty'),
+};
+
+/** The texts a list item and the licence the screens hold carry next: reference, type and documents. */
+const licenceDocumentTexts = {
   refLicId: text('empty'),
   refLicNo: text('empty'),
   refBookNo: text('empty'),
@@ -79,6 +83,7 @@ const licenceTexts = {
 
 export const LicenseItem = defineRecord('LicenseItem', {
   ...licenceTexts,
+  ...licenceDocumentTexts,
   renewable: flag(),
   extLicNo: text('empty'),
   extBookNo: text('empty'),
@@ -101,6 +106,7 @@ export type LicenseListResult = ReturnType<typeof LicenseListResult.fromJson>;
 
 export const LicenseRecord = defineRecord('LicenseRecord', {
   ...licenceTexts,
+  ...licenceDocumentTexts,
   status: flag(),
   renewable: flag(),
   vatStatusChanged: flag(),
@@ -131,23 +137,7 @@ export const RenewalInfoParams = defineRecord('RenewalInfoParams', {
 export type RenewalInfoParams = ReturnType<typeof RenewalInfoParams.fromJson>;
 
 export const RenewalCandidate = defineRecord('RenewalCandidate', {
-  licId: text('empty'),
-  licFormCode: text('empty'),
-  licFormShortName: text('empty'),
-  licFormName: text('empty'),
-  licStatusCode: text('empty'),
-  licStatusName: text('empty'),
-  reqTypeSubCode: text('empty'),
-  reqTypeSubName: text('empty'),
-  licNo: text('empty'),
-  bookNo: text('empty'),
-  licDate: text('empty'),
-  startDate: text('empty'),
-  expDate: text('empty'),
-  officeCode: text('empty'),
-  officeName: text('empty'),
-  cusFullname: text('empty'),
-  cusTin: text('empty'),
+  ...licenceTexts,
   status: flag(),
   renewable: flag(),
   vatStatusChanged: flag(),
