@@ -203,3 +203,99 @@ describe('password reset', () => {
     expect((sent.at(-1)!.body as { requestData: unknown }).requestData).toEqual({ userEmail: DEMO_ID });
   });
 });
+
+describe('text scale', () => {
+  type Sizes = Record<string, number>;
+
+  /** The font size of every text on the top page, its dialog and the message bar; icons left out. */
+  const textSizes = (page: Page): Promise<Sizes> =>
+    page.evaluate(() => {
+      const roots = [
+        [...document.querySelectorAll('section[data-route]:not([inert])')].pop(),
+        ...document.querySelectorAll('[role="dialog"], .message-bar'),
+      ];
+      const sizes: Record<string, number> = {};
+      for (const root of roots) {
+        for (const element of root ? [root, ...root.querySelectorAll('*')] : []) {
+          if (element.closest('[data-icon]')) continue;
+          const own = [...element.childNodes]
+            .filter((node) => node.nodeType === Node.TEXT_NODE)
+            .map((node) => node.textContent?.trim())
+            .join('');
+          if (own) sizes[own] = Number.parseFloat(getComputedStyle(element).fontSize);
+        }
+      }
+      return sizes;
+    });
+
+  /**
+   * The texts of the splash, sign-in (with a message), password reset (with its red box) and
+   * maintenance (with the detail dialog) pages, under a browser default font size of `defaultSize`.
+   */
+  async function visit(defaultSize: number): Promise<Record<string, Sizes>> {
+    app = await launchApp();
+    const { page, gateway } = app;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: defaultSize, fixed: 13 } });
+    await page.reload();
+    await gateway.scenario('maintenance', 'oneDay');
+    const seen: Record<string, Sizes> = {};
+    await route(page, '/').getByText('เวอร์ชัน', { exact: false }).waitFor({ timeout: 20_000 });
+    seen.splash = await textSizes(page);
+
+    const login = route(page, '/authentication');
+    await login.getByText('เข้าสู่ระบบ', { exact: true }).click({ timeout: 20_000 });
+    await messageBar(page).waitFor();
+    seen.login = await textSizes(page);
+    // At every scale the two buttons keep their labels on one line.
+    for (const label of ['ลงทะเบียน', 'เข้าสู่ระบบ']) {
+      const text = login.getByText(label, { exact: true });
+      const height = (await text.boundingBox())!.height;
+      const fontSize = await text.evaluate((element) =>
+        Number.parseFloat(getComputedStyle(element).fontSize),
+      );
+      expect(height).toBeLessThan(fontSize * 2);
+    }
+
+    await login.getByText('ลืมรหัสผ่าน', { exact: true }).click();
+    const reset = route(page, '/forgot-pwd');
+    await reset.getByText('เปลี่ยนรหัสผ่าน', { exact: true }).click();
+    await reset.getByRole('alert').waitFor();
+    seen.reset = await textSizes(page);
+    await reset.getByRole('button', { name: 'ย้อนกลับ' }).click();
+
+    await signIn(page);
+    const maintenance = route(page, '/maintenance');
+    await maintenance.getByText('แจ้งปิดปรับปรุงระบบชั่วคราว').waitFor({ timeout: 20_000 });
+    // The period box holds its lines, however they wrap.
+    const box = (await maintenance.getByTestId('notice-period').boundingBox())!;
+    for (const line of await maintenance.getByTestId('notice-period').locator('div').all()) {
+      const shown = (await line.boundingBox())!;
+      expect(shown.y).toBeGreaterThanOrEqual(box.y);
+      expect(shown.y + shown.height).toBeLessThanOrEqual(box.y + box.height);
+    }
+    await maintenance.getByText('รายละเอียดเพิ่มเติม', { exact: true }).click();
+    await page.getByRole('dialog').waitFor();
+    seen.maintenance = await textSizes(page);
+    await app.close();
+    app = undefined;
+    return seen;
+  }
+
+  it('every text of the account pages follows the bounded text scale', async () => {
+    const normal = await visit(16);
+    // A default of 22 is a scale of 1.375, bounded to 1.35.
+    const large = await visit(22);
+    for (const [name, sizes] of Object.entries(normal)) {
+      const texts = Object.keys(sizes);
+      expect(texts.length, name).toBeGreaterThanOrEqual(3);
+      for (const text of texts) {
+        expect([name, text, large[name]![text]! / sizes[text]!]).toEqual([
+          name,
+          text,
+          expect.closeTo(1.35, 2),
+        ]);
+      }
+    }
+  });
+});

@@ -175,6 +175,18 @@ describe('the application shell', () => {
     await dialog.getByRole('button', { name: 'ปิด' }).click();
     await expect.poll(() => dialog.count()).toBe(0);
     expect(await topRoute(page)).toBe('/license');
+
+    // A back press while the question is open closes it and keeps the page (it does not leave).
+    await browserBack(page);
+    await dialog.waitFor();
+    await browserBack(page);
+    await expect.poll(() => dialog.count()).toBe(0);
+    await page.waitForTimeout(300);
+    expect(await stack(page)).toEqual(['/license']);
+    await browserBack(page);
+    await dialog.waitFor();
+    await dialog.getByText('ยกเลิก', { exact: true }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
   });
 
   it('shows the not-found page for a route name outside the table', async () => {

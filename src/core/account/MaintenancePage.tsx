@@ -50,7 +50,8 @@ export default function MaintenancePage({ entry }: PageProps) {
           <div style={{ height: 10 }} />
           <div
             className="maintenance-page__period"
-            style={{ height: periodBoxHeight(lines) }}
+            // The box's height is the least it takes: at a large text scale the lines may wrap.
+            style={{ minHeight: periodBoxHeight(lines) }}
             data-testid="notice-period"
           >
             {lines.map((line, i) => (
