@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BrowserHistorySync, createBackHandler } from './appNavigator';
+import { isDialogOpen, openDialog } from '../core/ui/dialogs';
+import { appNavigator, BrowserHistorySync, createBackHandler } from './appNavigator';
 import { Navigator } from './navigator';
 import type { PageDefinition } from './routes';
 
@@ -198,5 +199,14 @@ describe('BrowserHistorySync', () => {
     await settle();
     expect(env.back).not.toHaveBeenCalled();
     expect(env.history.index).toBe(1);
+  });
+});
+
+describe('the application navigator', () => {
+  it('dismisses an open dialog when another page comes on top', async () => {
+    const leave = openDialog<boolean>(() => null, { dismissValue: false });
+    appNavigator.push('/no-such-page');
+    await expect(leave).resolves.toBe(false);
+    expect(isDialogOpen()).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { exitApp, isNativeShell, listenBackButton } from '../core/platform/backButton';
-import { closeTopDialog } from '../core/ui/dialogs';
+import { closeTopDialog, dismissAllDialogs } from '../core/ui/dialogs';
 import { confirmLeave } from '../core/ui/ExitDialog';
 import { HOME_ROUTE, Navigator } from './navigator';
 import { buildRouteTable, type PageDefinition } from './routes';
@@ -22,6 +22,16 @@ export function pageDefinition(name: string): PageDefinition | undefined {
 
 /** The application's one navigator. */
 export const appNavigator = new Navigator({ lookup: pageDefinition });
+
+// A dialog or menu belongs to the page that opened it: when another page comes on top (the end of a
+// sign-in or of the loading, a timer), it goes instead of staying over the new page.
+let shownKey: number | undefined;
+appNavigator.subscribe((stack) => {
+  const key = stack.at(-1)?.key;
+  if (key === shownKey) return;
+  shownKey = key;
+  dismissAllDialogs();
+});
 
 type BackHandlerOptions = {
   readonly navigator: Navigator;

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import {
@@ -5,8 +6,10 @@ import {
   closeDialogTrue,
   closeTopDialog,
   DialogHost,
+  dismissAllDialogs,
   isDialogOpen,
   openDialog,
+  registerBackLayer,
   type CloseDialog,
 } from './dialogs';
 
@@ -82,6 +85,23 @@ describe('dialogs', () => {
     act(() => expect(closeTopDialog()).toBe(true));
     await expect(first).resolves.toBe(false);
     expect(closeTopDialog()).toBe(false);
+  });
+
+  it('a new page on top dismisses every dialog and open menu at once', async () => {
+    let first: Promise<boolean> | undefined;
+    let second: Promise<string | undefined> | undefined;
+    const closeMenu = vi.fn();
+    const unregister = registerBackLayer(closeMenu);
+    act(() => {
+      first = openDialog<boolean>((close) => <Confirm close={close} />, { dismissValue: false });
+      second = openDialog<string>(() => <p>second</p>);
+    });
+    act(() => dismissAllDialogs());
+    await expect(first).resolves.toBe(false);
+    await expect(second).resolves.toBeUndefined();
+    expect(closeMenu).toHaveBeenCalledTimes(1);
+    expect(isDialogOpen()).toBe(false);
+    unregister();
   });
 
   it('hands back only the first close of a dialog', async () => {

@@ -86,6 +86,15 @@ export function closeTopDialog(): boolean {
   return true;
 }
 
+/**
+ * Closes every open dialog (as dismissed) and every transient layer: they belong to the page that
+ * opened them, so they go when another page comes on top.
+ */
+export function dismissAllDialogs(): void {
+  for (const dialog of [...open].reverse()) dialog.dismiss();
+  for (const layer of [...backLayers].reverse()) layer();
+}
+
 /** Transient layers that are not dialogs (an open menu), closed by the back button the same way. */
 const backLayers: Array<() => void> = [];
 
