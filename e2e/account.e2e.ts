@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DEMO_ID, launchApp, signIn, type JournalEntry, type LaunchedApp } from './harness';
+import { DEMO_ID, launchApp, pauseClock, signIn, type JournalEntry, type LaunchedApp } from './harness';
 import { APP_URL } from './ports';
 
 let app: LaunchedApp | undefined;
@@ -68,7 +68,7 @@ describe('sign-in and start-up loading', () => {
     const loading = route(page, '/resource-loading');
     await loading.waitFor({ timeout: 20_000 });
     // From here the clock moves only in 50 ms steps, so "เสร็จสิ้น" is seen within one step of its arrival.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await pauseClock(page);
     const done = loading.getByText('เสร็จสิ้น', { exact: true });
     for (let step = 0; !(await done.isVisible()); step++) {
       if (step > 400) throw new Error('loading did not finish');

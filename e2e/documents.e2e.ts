@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { PDFDocument, PDFName, PDFTextField } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchApp, signIn, type JournalEntry, type LaunchedApp } from './harness';
+import { launchApp, pauseClock, signIn, type JournalEntry, type LaunchedApp } from './harness';
 import { GATEWAY_URL } from './ports';
 
 // No page of this build opens documents yet, so the tests open them through the e2e build's hook
@@ -189,8 +189,7 @@ describe('the PDF download in a browser', () => {
     await openDocument(page, LICENCE, 'ภาพแบบใบอนุญาต', true);
     await renderedPages(page).first().waitFor({ timeout: 20_000 });
 
-    const at = (await page.evaluate(() => Date.now())) + 10;
-    await page.clock.pauseAt(at);
+    const at = await pauseClock(page);
     const download = page.waitForEvent('download');
     await downloadButton(page).click();
     const name = (await download).suggestedFilename();

@@ -85,6 +85,22 @@ export async function signIn(page: Page, password = DEMO_PASSWORD): Promise<void
   await login.getByText('เข้าสู่ระบบ', { exact: true }).click();
 }
 
+/**
+ * Pauses the page's clock a few milliseconds ahead of its current time and returns that time. The
+ * clock keeps running while the call travels, so a time that has already passed is tried again.
+ */
+export async function pauseClock(page: Page, aheadMs = 20): Promise<number> {
+  for (let attempt = 1; ; attempt++) {
+    const at = (await page.evaluate(() => Date.now())) + aheadMs;
+    try {
+      await page.clock.pauseAt(at);
+      return at;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('past')) throw error;
+    }
+  }
+}
+
 export type LaunchOptions = {
   /** Install a controllable clock starting at this time (Playwright's page.clock). */
   readonly clock?: Date | number | true;
