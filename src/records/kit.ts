@@ -226,6 +226,24 @@ export function defineRecord<F extends Record<string, Field<unknown>>>(
   return { name, keys, fromJson, toJson };
 }
 
+/**
+ * The answer of a paged service: `totalRecord` (the whole list's size, "0" when absent) and one page
+ * of items under `listKey`, carried as a JSON text and decoded before the total.
+ */
+export function pagedResult<K extends string, T>(
+  name: string,
+  listKey: K,
+  item: RecordType<T>,
+): RecordType<{ totalRecord: string } & { [P in K]: T[] }> {
+  const fields: Record<string, Field<unknown>> = {
+    totalRecord: textOr('0'),
+    [listKey]: list(item, 'jsonText') as Field<unknown>,
+  };
+  return defineRecord(name, fields, { decodeFirst: [listKey] }) as unknown as RecordType<
+    { totalRecord: string } & { [P in K]: T[] }
+  >;
+}
+
 /** A record with no fields: any object decodes to a new empty record; encodes to {}. */
 export function defineEmptyRecord(name: string): RecordType<Record<string, never>> {
   return {

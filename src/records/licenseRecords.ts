@@ -11,8 +11,8 @@ import {
   requiredText,
   text,
   textList,
-  textOr,
   type RecordOf,
+  pagedResult,
 } from './kit';
 
 // ---- 007 licence types ----
@@ -92,14 +92,7 @@ export const LicenseItem = defineRecord('LicenseItem', {
 });
 export type LicenseItem = ReturnType<typeof LicenseItem.fromJson>;
 
-export const LicenseListResult = defineRecord(
-  'LicenseListResult',
-  {
-    totalRecord: textOr('0'),
-    licInfo: list(LicenseItem, 'jsonText'),
-  },
-  { decodeFirst: ['licInfo'] },
-);
+export const LicenseListResult = pagedResult('LicenseListResult', 'licInfo', LicenseItem);
 export type LicenseListResult = ReturnType<typeof LicenseListResult.fromJson>;
 
 // ---- the licence as the screens hold it ----
@@ -198,14 +191,7 @@ export const RenewalHistoryItem = defineRecord('RenewalHistoryItem', {
 });
 export type RenewalHistoryItem = ReturnType<typeof RenewalHistoryItem.fromJson>;
 
-export const RenewalHistoryResult = defineRecord(
-  'RenewalHistoryResult',
-  {
-    totalRecord: textOr('0'),
-    licInfo: list(RenewalHistoryItem, 'jsonText'),
-  },
-  { decodeFirst: ['licInfo'] },
-);
+export const RenewalHistoryResult = pagedResult('RenewalHistoryResult', 'licInfo', RenewalHistoryItem);
 export type RenewalHistoryResult = ReturnType<typeof RenewalHistoryResult.fromJson>;
 
 export const StatusHistoryItem = defineRecord('StatusHistoryItem', {
@@ -219,14 +205,7 @@ export const StatusHistoryItem = defineRecord('StatusHistoryItem', {
 });
 export type StatusHistoryItem = ReturnType<typeof StatusHistoryItem.fromJson>;
 
-export const StatusHistoryResult = defineRecord(
-  'StatusHistoryResult',
-  {
-    totalRecord: textOr('0'),
-    licInfo: list(StatusHistoryItem, 'jsonText'),
-  },
-  { decodeFirst: ['licInfo'] },
-);
+export const StatusHistoryResult = pagedResult('StatusHistoryResult', 'licInfo', StatusHistoryItem);
 export type StatusHistoryResult = ReturnType<typeof StatusHistoryResult.fromJson>;
 
 // ---- conversions into LicenseRecord (through the JSON map) ----

@@ -16,6 +16,7 @@ import {
   withoutAbsent,
   type JsonObject,
   type RecordOf,
+  pagedResult,
 } from './kit';
 import { RequestListResult, type RequestItem } from './requestRecords';
 
@@ -77,14 +78,7 @@ export const PaymentHistoryItem = defineRecord('PaymentHistoryItem', {
 });
 export type PaymentHistoryItem = ReturnType<typeof PaymentHistoryItem.fromJson>;
 
-export const PaymentHistoryResult = defineRecord(
-  'PaymentHistoryResult',
-  {
-    totalRecord: textOr('0'),
-    paymentInfo: list(PaymentHistoryItem, 'jsonText'),
-  },
-  { decodeFirst: ['paymentInfo'] },
-);
+export const PaymentHistoryResult = pagedResult('PaymentHistoryResult', 'paymentInfo', PaymentHistoryItem);
 export type PaymentHistoryResult = ReturnType<typeof PaymentHistoryResult.fromJson>;
 
 // ---- 018 requests payable at an office ----
@@ -120,14 +114,7 @@ export const PayableItem = defineRecord('PayableItem', {
 });
 export type PayableItem = ReturnType<typeof PayableItem.fromJson>;
 
-export const PayableListResult = defineRecord(
-  'PayableListResult',
-  {
-    totalRecord: textOr('0'),
-    paymentInfo: list(PayableItem, 'jsonText'),
-  },
-  { decodeFirst: ['paymentInfo'] },
-);
+export const PayableListResult = pagedResult('PayableListResult', 'paymentInfo', PayableItem);
 export type PayableListResult = ReturnType<typeof PayableListResult.fromJson>;
 
 // ---- 028 payment information / 029 cancel check ----
@@ -282,14 +269,7 @@ export type NotificationItem = RecordOf<typeof notificationFields>;
 export const NotificationRecord = defineRecord('NotificationRecord', notificationFields);
 export type NotificationRecord = RecordOf<typeof notificationFields>;
 
-export const NotificationListResult = defineRecord(
-  'NotificationListResult',
-  {
-    totalRecord: textOr('0'),
-    notiInfo: list(NotificationItem, 'jsonText'),
-  },
-  { decodeFirst: ['notiInfo'] },
-);
+export const NotificationListResult = pagedResult('NotificationListResult', 'notiInfo', NotificationItem);
 export type NotificationListResult = ReturnType<typeof NotificationListResult.fromJson>;
 
 /** The notification of a list item: every text present, `readed` "N" where the item had none. */

@@ -14,11 +14,11 @@ import {
   num,
   requiredText,
   text,
-  textOr,
   withoutAbsent,
   type Field,
   type Json,
   type RecordType,
+  pagedResult,
 } from './kit';
 import { LicenseTypesParams } from './licenseRecords';
 import type { PayableItem, PaymentItem } from './paymentRecords';
@@ -65,14 +65,7 @@ export const RequestItem = defineRecord('RequestItem', {
 });
 export type RequestItem = ReturnType<typeof RequestItem.fromJson>;
 
-export const RequestListResult = defineRecord(
-  'RequestListResult',
-  {
-    totalRecord: textOr('0'),
-    reqFormInfo: list(RequestItem, 'jsonText'),
-  },
-  { decodeFirst: ['reqFormInfo'] },
-);
+export const RequestListResult = pagedResult('RequestListResult', 'reqFormInfo', RequestItem);
 export type RequestListResult = ReturnType<typeof RequestListResult.fromJson>;
 
 // ---- the request as the cards hold it ----
