@@ -3,7 +3,7 @@ import { PDFDocument, PDFName, PDFTextField } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchApp, pauseClock, signIn, type JournalEntry, type LaunchedApp } from './harness';
-import { GATEWAY_URL } from './ports';
+import { APP_URL, GATEWAY_URL } from './ports';
 
 // No page of this build opens documents yet, so the tests open them through the e2e build's hook
 // (window.__calbrinth.openDocument), after a real sign-in.
@@ -178,7 +178,7 @@ describe('the PDF page', () => {
     await page.waitForTimeout(500);
     page.off('request', listen);
     expect(await downloadButton(page).count()).toBe(0);
-    expect(requests.filter((address) => !address.startsWith('http://localhost:4173/'))).toEqual([]);
+    expect(requests.filter((address) => !address.startsWith(`${APP_URL}/`))).toEqual([]);
     expect(await app.gateway.journal()).toEqual([]);
   });
 });
