@@ -10,7 +10,12 @@ import {
   splashRoute,
 } from '../features/account/accountRoutes';
 import { infoMainRoute } from '../features/information/informationRoutes';
-import { licenseMainRoute } from '../features/license/licenseRoutes';
+import {
+  licenseDetailRoute,
+  licenseMainRoute,
+  licenseQrRoute,
+  licenseRenewRoute,
+} from '../features/license/licenseRoutes';
 
 /**
  * The named routes. Each page registers here as it is built; a name outside the table opens the
@@ -26,6 +31,9 @@ export const appRoutes = {
   [DocumentRoute.pdf]: pdfPageRoute,
   [DocumentRoute.web]: webPageRoute,
   '/license': licenseMainRoute,
+  '/license-detail': licenseDetailRoute,
+  '/license-renew': licenseRenewRoute,
+  '/license-qr': licenseQrRoute,
   '/information': infoMainRoute,
   [UNKNOWN_ROUTE]: unknownRoute,
 } as const;
