@@ -151,12 +151,20 @@ export abstract class PagedListCubit<
   }
 
   /**
-   * Drops the answers of every request made so far, leaving the list as drawn. A page whose criteria
-   * change without a start (a company picked before its types are known) calls this, so an answer
-   * asked for the old criteria cannot land under the new ones.
+   * Empties the list because its criteria are about to change without a start (another company, whose
+   * types must arrive before the list can be asked for): the rows, the total and the answers of every
+   * request made so far are dropped, the criteria are emitted and the list shows its loading state. No
+   * further page is asked for until the next start's first page has arrived.
    */
-  dropPending(): void {
+  clearForChange(): void {
     this.#generation++;
+    this.criteria.total = undefined;
+    this.#held = undefined;
+    const criteria = this.criteria;
+    const criteriaSet = this.kinds.criteriaSet;
+    if (criteriaSet !== undefined)
+      this.emit({ kind: criteriaSet, criteria } as PagedState<N, C, ListData<K, I>>);
+    this.emit({ kind: this.kinds.loading, criteria });
   }
 
   /** Whether the end of scrolling may ask for the next rows now. */
