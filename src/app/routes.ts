@@ -11,6 +11,7 @@ import {
 } from '../features/account/accountRoutes';
 import { infoMainRoute } from '../features/information/informationRoutes';
 import { licenseMainRoute } from '../features/license/licenseRoutes';
+import { paymentCodeRoute, paymentConfirmRoute, paymentSelectRoute } from '../features/payment/paymentRoutes';
 
 /**
  * The named routes. Each page registers here as it is built; a name outside the table opens the
@@ -27,5 +28,8 @@ export const appRoutes = {
   [DocumentRoute.web]: webPageRoute,
   '/license': licenseMainRoute,
   '/information': infoMainRoute,
+  '/application-payment': paymentSelectRoute,
+  '/application-payment-confirm': paymentConfirmRoute,
+  '/application-payment-success': paymentCodeRoute,
   [UNKNOWN_ROUTE]: unknownRoute,
 } as const;

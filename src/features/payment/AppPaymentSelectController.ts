@@ -11,7 +11,7 @@ import {
   type AppPaymentSelectArgs,
   type AppPaymentSelectState,
 } from './AppPaymentSelectCubit';
-import { checkedReturnRoute, leaveTo, PaymentRoute, type PaymentFlowContext } from './paymentFlow';
+import { leaveTo, PaymentRoute, type PaymentFlowContext } from './paymentFlow';
 
 export const CHOOSE_REQUESTS_FIRST = 'กรุณาเลือกรายการรอชำระ';
 
@@ -31,7 +31,9 @@ function sameRequest(a: RequestRecord, b: RequestRecord): boolean {
 export type AppPaymentSelectOptions = PaymentFlowContext & {
   readonly company: CompanyRecord;
   readonly request: RequestRecord;
-  readonly returnRoute?: unknown;
+  /** A route of the table (checked by the route), or undefined. */
+  readonly returnRoute?: string;
+  /** The stored user, read when the payment is created. */
   readonly user: () => UserRecord;
   readonly repository?: AppRepository;
 };
@@ -54,11 +56,7 @@ export class AppPaymentSelectController {
 
   constructor(options: AppPaymentSelectOptions) {
     this.#options = options;
-    this.args = createAppPaymentSelectArgs(
-      options.company,
-      options.request,
-      checkedReturnRoute(options.returnRoute, options.isRoute),
-    );
+    this.args = createAppPaymentSelectArgs(options.company, options.request, options.returnRoute);
     this.main = new AppPaymentSelectCubit(this.args, options.user, options.repository ?? new AppRepository());
     this.#unsubscribe = this.main.subscribe((state) => this.#changed(state));
   }
@@ -103,7 +101,8 @@ export class AppPaymentSelectController {
       this.#updateSum();
       return;
     }
-    for (const request of listed) request.selected = this.#selection.some((chosen) => sameRequest(chosen, request));
+    for (const request of listed)
+      request.selected = this.#selection.some((chosen) => sameRequest(chosen, request));
     if (this.#selection.length === 0) {
       const given = listed.find((request) => sameRequest(request, this.args.request));
       if (given) {

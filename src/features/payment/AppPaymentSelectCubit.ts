@@ -38,8 +38,16 @@ export type AppPaymentSelectState =
   | { readonly kind: 'AppPaymentSelectInitial'; readonly args: AppPaymentSelectArgs }
   | { readonly kind: 'AppPaymentSelectCriteriaSet'; readonly args: AppPaymentSelectArgs }
   | { readonly kind: 'AppPaymentSelectLoading'; readonly args: AppPaymentSelectArgs }
-  | { readonly kind: 'AppPaymentSelectLoaded'; readonly args: AppPaymentSelectArgs; readonly data: PayableListData }
-  | { readonly kind: 'AppPaymentSelectError'; readonly args: AppPaymentSelectArgs; readonly message: AppMessage }
+  | {
+      readonly kind: 'AppPaymentSelectLoaded';
+      readonly args: AppPaymentSelectArgs;
+      readonly data: PayableListData;
+    }
+  | {
+      readonly kind: 'AppPaymentSelectError';
+      readonly args: AppPaymentSelectArgs;
+      readonly message: AppMessage;
+    }
   | {
       readonly kind: 'AppPaymentSelectCreateError';
       readonly args: AppPaymentSelectArgs;
@@ -93,13 +101,15 @@ export class AppPaymentSelectCubit extends Cubit<AppPaymentSelectState> {
 
   async load(): Promise<void> {
     const args = this.args;
+    args.startRow = 1;
+    args.endRow = 10;
     try {
       const result = await this.#repository.fetchPayableList({
         tin: args.company.tin,
         officeCode: args.request.officeCode,
         reqId: args.request.reqId ?? '',
-        startRow: 1,
-        endRow: 10,
+        startRow: args.startRow,
+        endRow: args.endRow,
       });
       if (this.isClosed) return;
       this.#held = payableListDataFrom(result);

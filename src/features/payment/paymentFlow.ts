@@ -1,10 +1,11 @@
-import type { Navigator } from '../../app/navigator';
+import type { Navigator } from '../../core/navigation/navigator';
 import type { AppMessage } from '../../core/ui/AppMessage';
+import { PAYMENT_CHOICE_ROUTE, PAYMENT_CONFIRM_ROUTE } from '../shared/requestPayment';
 
 /** The payment pages' route names. */
 export const PaymentRoute = {
-  select: '/application-payment',
-  confirm: '/application-payment-confirm',
+  select: PAYMENT_CHOICE_ROUTE,
+  confirm: PAYMENT_CONFIRM_ROUTE,
   code: '/application-payment-success',
   /** The request list, where the payment flow ends. */
   requests: '/application',
@@ -14,11 +15,12 @@ export const PaymentRoute = {
 export type PaymentFlowContext = {
   readonly navigator: Navigator;
   readonly notify: (message: AppMessage) => void;
-  /** Whether a name is a route of the table. */
-  readonly isRoute: (name: string) => boolean;
 };
 
-/** A given return route that can be opened: a non-empty route of the table; otherwise undefined. */
+/**
+ * A given return route that can be opened: a non-empty route of the table; anything else is ignored
+ * (undefined), so the standard back control applies.
+ */
 export function checkedReturnRoute(route: unknown, isRoute: (name: string) => boolean): string | undefined {
   return typeof route === 'string' && route !== '' && isRoute(route) ? route : undefined;
 }
