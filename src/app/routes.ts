@@ -11,6 +11,7 @@ import {
 } from '../features/account/accountRoutes';
 import { infoMainRoute } from '../features/information/informationRoutes';
 import { licenseMainRoute } from '../features/license/licenseRoutes';
+import { appMainRoute } from '../features/request/requestRoutes';
 
 /**
  * The named routes. Each page registers here as it is built; a name outside the table opens the
@@ -25,6 +26,7 @@ export const appRoutes = {
   // The document pages: pushed by openDocument under internal names, sliding in from the right.
   [DocumentRoute.pdf]: pdfPageRoute,
   [DocumentRoute.web]: webPageRoute,
+  '/application': appMainRoute,
   '/license': licenseMainRoute,
   '/information': infoMainRoute,
   [UNKNOWN_ROUTE]: unknownRoute,

@@ -1,4 +1,4 @@
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../core/navigation/navigator';
 import { captureLog } from '../../core/log';
 import { ApiException } from '../../core/service/exceptions';
 import type { AppMessage } from '../../core/ui/AppMessage';
@@ -40,6 +40,8 @@ type FakeOptions = {
   failListCall?: number;
   /** The list calls (0 = first) that wait until `answer(call)` is called. */
   holdListCalls?: number[];
+  /** The company whose form types never arrive. */
+  holdTypesOf?: string | undefined;
 };
 
 /** A repository answering from the tables above; `journal` records every call in order. */
@@ -50,6 +52,7 @@ function fakeRepository(options: FakeOptions = {}) {
   const repository = {
     fetchRequestFormTypes: async ({ tin }: { tin: string }) => {
       journal.push(`020 ${tin}`);
+      if (tin === options.holdTypesOf) await new Promise(() => undefined);
       if (options.typesFail) throw new ApiException('types down');
       return types[tin] ?? { reqFormInfo: [] };
     },
@@ -88,7 +91,12 @@ async function setUp(options: FakeOptions = {}, company = companyA) {
     fake.listCalls.map((p) => `${p.tin}/${p.reqTypeCode}/${p.reqStatusCode}:${p.startRow}-${p.endRow}`);
   // The list view has drawn what the holder holds (the page does this after every redraw).
   const drawn = () => controller.main.markDrawn(controller.main.data);
-  return { ...fake, controller, messages, navigator, rows, drawn };
+  // What the list view reports after drawing the current state.
+  const view = () => {
+    const state = controller.main.state;
+    controller.main.markDrawn('data' in state ? state.data : undefined);
+  };
+  return { ...fake, controller, messages, navigator, rows, drawn, view };
 }
 
 describe('AppMainController', () => {
@@ -194,11 +202,21 @@ describe('AppMainController', () => {
     await settle();
     controller.changeCompany(companyB);
     expect(controller.criteria).toMatchObject({ company: companyB, reqTypeCode: '', reqStatusCode: 'WP' });
-    // The type menu, built again for the new company, loads its types; their arrival starts the list.
-    await controller.typeMenu.load(companyB.tin!);
     await settle();
     expect(journal.slice(-2)).toEqual([`020 ${companyB.tin}`, `009 ${companyB.tin}`]);
     expect(rows().at(-1)).toBe(`${companyB.tin}/02/WP:1-10`);
+    expect(controller.main.data?.reqFormInfo[0]?.reqId).toBe(`${companyB.tin}-1`);
+  });
+
+  it('after a company change the old rows are gone and the end of scrolling asks nothing until the new first page', async () => {
+    const { controller, listCalls, view } = await setUp({ holdTypesOf: companyB.tin });
+    view();
+    controller.changeCompany(companyB);
+    view();
+    expect(controller.main.state.kind).toBe('AppMainLoading');
+    controller.endOfScroll();
+    await settle();
+    expect(listCalls.map((p) => p.tin)).toEqual([companyA.tin]);
   });
 
   it('re-picking the company shown changes nothing; no company takes the first stored one', async () => {

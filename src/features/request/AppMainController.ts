@@ -1,4 +1,6 @@
-import type { Navigator, RouteEntry } from '../../app/navigator';
+import { CompanyCubit } from '../../core/account/CompanyCubit';
+import type { Navigator } from '../../core/navigation/navigator';
+import { PageOpener } from '../../core/navigation/pages';
 import { swipeToNeighbour } from '../../core/state/TabIndexCubit';
 import { AppMessage } from '../../core/ui/AppMessage';
 import type { CompanyRecord } from '../../records/accountRecords';
@@ -34,6 +36,8 @@ export type AppMainControllerOptions = {
  * reactions to the type menu and the list, so the page component only draws.
  */
 export class AppMainController {
+  /** The company bar's holder. */
+  readonly company: CompanyCubit;
   readonly criteria: AppMainCriteria;
   readonly typeMenu: AppTypeMenuCubit;
   readonly main: AppMainCubit;
@@ -46,10 +50,12 @@ export class AppMainController {
   previousStatus = '';
   readonly #options: AppMainControllerOptions;
   readonly #unsubscribe: (() => void)[];
-  #opened: RouteEntry | undefined;
+  readonly #opener: PageOpener;
 
   constructor(options: AppMainControllerOptions) {
     this.#options = options;
+    this.#opener = new PageOpener(options.navigator);
+    this.company = new CompanyCubit(options.company);
     const repository = options.repository ?? (() => new AppRepository());
     this.criteria = createAppMainCriteria(options.company);
     this.typeMenu = new AppTypeMenuCubit(options.company.tin ?? '', repository());
@@ -108,16 +114,18 @@ export class AppMainController {
   }
 
   /**
-   * A company was chosen in the app bar. Nothing is loaded here: the type menu loads the new company's
-   * types and their arrival starts the list. The company already shown changes nothing.
+   * A company was chosen in the app bar: the new company's form types are asked for and their arrival
+   * starts the list. Until the new company's first page has arrived the list shows none of the old
+   * company's rows and asks for no further page. The company already shown changes nothing.
    */
   changeCompany(chosen: CompanyRecord | undefined): void {
     const company = chosen ?? this.#options.companies()[0];
     if (!company || company.tin === this.criteria.company.tin) return;
-    this.main.dropPending();
+    this.main.companyChanged();
     this.criteria.company = company;
     this.criteria.reqTypeCode = '';
     if (!this.criteria.reqStatusCode) this.criteria.reqStatusCode = '';
+    void this.typeMenu.load(company.tin ?? '');
   }
 
   /** The end of scrolling. */
@@ -142,14 +150,12 @@ export class AppMainController {
 
   /** Opens one page above the list; a second tap while that page is still open does nothing. */
   #open(target: RouteTarget): void {
-    const navigator = this.#options.navigator;
-    const opened = this.#opened;
-    if (opened && navigator.stack.some((entry) => entry.key === opened.key)) return;
-    this.#opened = navigator.push(target.name, target.args);
+    this.#opener.open(target.name, target.args);
   }
 
   close(): void {
     for (const unsubscribe of this.#unsubscribe) unsubscribe();
+    this.company.close();
     this.typeMenu.close();
     this.main.close();
     this.statusTab.close();

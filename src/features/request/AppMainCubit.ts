@@ -1,3 +1,4 @@
+import { isCompanySelected } from '../../core/account/CompanyCubit';
 import { log } from '../../core/log';
 import { PagedListCubit, type PageRows, type PagedState } from '../../core/paging/PagedListCubit';
 import { requireValue } from '../../core/ui/kitHelpers';
@@ -36,8 +37,17 @@ export class AppMainCubit extends PagedListCubit<
 
   /** A company without a tax number lists nothing and asks nothing. */
   protected override isReady(criteria: AppMainCriteria): boolean {
-    const tin = criteria.company?.tin;
-    return tin !== undefined && tin !== '';
+    return isCompanySelected(criteria);
+  }
+
+  /**
+   * The page's company changed and the new company's list has not started yet: answers asked for the
+   * old company are dropped and the list shows the progress indicator instead of the old rows, so the
+   * end of scrolling cannot ask for more of them.
+   */
+  companyChanged(): void {
+    this.dropPending();
+    this.emit({ kind: this.kinds.loading, criteria: this.criteria });
   }
 
   protected fetchPage(criteria: AppMainCriteria, rows: PageRows): Promise<RequestListResult> {
