@@ -11,7 +11,7 @@ import {
 } from '../features/account/accountRoutes';
 import { infoMainRoute } from '../features/information/informationRoutes';
 import { licenseMainRoute } from '../features/license/licenseRoutes';
-import { appMainRoute } from '../features/request/requestRoutes';
+import { appMainRoute, applicationDetailRoute } from '../features/request/requestRoutes';
 
 /**
  * The named routes. Each page registers here as it is built; a name outside the table opens the
@@ -27,6 +27,7 @@ export const appRoutes = {
   [DocumentRoute.pdf]: pdfPageRoute,
   [DocumentRoute.web]: webPageRoute,
   '/application': appMainRoute,
+  '/application-detail': applicationDetailRoute,
   '/license': licenseMainRoute,
   '/information': infoMainRoute,
   [UNKNOWN_ROUTE]: unknownRoute,
