@@ -12,6 +12,7 @@ import {
 import { infoMainRoute } from '../features/information/informationRoutes';
 import { licenseMainRoute } from '../features/license/licenseRoutes';
 import { paymentCodeRoute, paymentConfirmRoute, paymentSelectRoute } from '../features/payment/paymentRoutes';
+import { appMainRoute, applicationDetailRoute } from '../features/request/requestRoutes';
 
 /**
  * The named routes. Each page registers here as it is built; a name outside the table opens the
@@ -26,6 +27,8 @@ export const appRoutes = {
   // The document pages: pushed by openDocument under internal names, sliding in from the right.
   [DocumentRoute.pdf]: pdfPageRoute,
   [DocumentRoute.web]: webPageRoute,
+  '/application': appMainRoute,
+  '/application-detail': applicationDetailRoute,
   '/license': licenseMainRoute,
   '/information': infoMainRoute,
   '/application-payment': paymentSelectRoute,
