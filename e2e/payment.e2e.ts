@@ -47,6 +47,21 @@ async function openWaitingRequests(page: Page): Promise<Locator> {
   return list;
 }
 
+/** Scrolls the request list down, page by page, until a card with the text shows "ชำระเงิน". */
+async function payableCard(page: Page, text: string): Promise<Locator> {
+  const list = requestList(page);
+  const card = list
+    .getByTestId('request-card')
+    .filter({ hasText: text })
+    .filter({ has: page.getByRole('button', { name: 'ชำระเงิน' }) })
+    .first();
+  for (let i = 0; i < 10 && (await card.count()) === 0; i++) {
+    await list.locator('.page-frame__body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+    await page.waitForTimeout(400);
+  }
+  return card;
+}
+
 describe('fee payment: choose, confirm, show the codes, cancel', () => {
   let app: LaunchedApp;
 
@@ -148,9 +163,9 @@ describe('fee payment: choose, confirm, show the codes, cancel', () => {
       .toMatch(/ชำระเงิน$/);
     await card.getByRole('button', { name: 'ชำระเงิน' }).click();
     const page = confirmation(app.page);
-    await expect.poll(() => bar(page).getByTestId('payment-count').textContent(), { timeout: 15_000 }).toBe(
-      'จำนวน 3 รายการ',
-    );
+    await expect
+      .poll(() => bar(page).getByTestId('payment-count').textContent(), { timeout: 15_000 })
+      .toBe('จำนวน 3 รายการ');
 
     await app.gateway.clearJournal();
     await bar(page).getByRole('button', { name: 'ยกเลิกรายการ' }).click();
@@ -169,14 +184,17 @@ describe('fee payment: choose, confirm, show the codes, cancel', () => {
   it('a payment paid meanwhile is refused with the paid text', async () => {
     const list = await openWaitingRequests(app.page);
     // REQ000016 waits for the bank's result of its payment.
-    const card = list.getByTestId('request-card').filter({ hasText: '1,500.00' }).filter({
-      has: app.page.getByRole('button', { name: 'ชำระเงิน' }),
-    });
+    const card = list
+      .getByTestId('request-card')
+      .filter({ hasText: '1,500.00' })
+      .filter({
+        has: app.page.getByRole('button', { name: 'ชำระเงิน' }),
+      });
     await card.first().getByRole('button', { name: 'ชำระเงิน' }).click();
     const page = confirmation(app.page);
-    await expect.poll(() => bar(page).getByTestId('payment-count').textContent(), { timeout: 15_000 }).toBe(
-      'จำนวน 1 รายการ',
-    );
+    await expect
+      .poll(() => bar(page).getByTestId('payment-count').textContent(), { timeout: 15_000 })
+      .toBe('จำนวน 1 รายการ');
     const [info] = await sent(app, '028').then((calls) => calls.slice(-1));
     expect((await controlPost(app, 'pay-payment', { paymentId: info!.paymentId })).status).toBe(200);
 
@@ -188,5 +206,40 @@ describe('fee payment: choose, confirm, show the codes, cancel', () => {
     await dialog.getByRole('button', { name: 'ตกลง' }).click();
     await expect.poll(() => app.page.getByRole('dialog').count()).toBe(0);
     expect(await stack(app.page)).toEqual(['/application', '/application-payment-confirm']);
+  });
+
+  it('a waiting payment of three requests shows the exact total; one without ref2 shows "-"', async () => {
+    await route(app.page, '/application-payment-confirm').getByRole('button', { name: 'ย้อนกลับ' }).click();
+    await openWaitingRequests(app.page);
+    await (await payableCard(app.page, '250.50')).getByRole('button', { name: 'ชำระเงิน' }).click();
+    const page = confirmation(app.page);
+    await expect
+      .poll(() => bar(page).getByTestId('payment-count').textContent(), { timeout: 15_000 })
+      .toBe('จำนวน 3 รายการ');
+    expect(await bar(page).getByTestId('payment-total').textContent()).toBe('350.50');
+    await app.screenshot('payment-09-three-requests');
+    await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
+
+    // REQ000047: its waiting payment has no second reference.
+    const list = requestList(app.page);
+    await list.getByTestId('request-card').first().waitFor();
+    const lone = list
+      .getByTestId('request-card')
+      .filter({ hasText: '150.00' })
+      .filter({ has: app.page.getByRole('button', { name: 'ชำระเงิน' }) });
+    for (let i = 0; i < 10 && (await lone.count()) === 0; i++) {
+      await list.locator('.page-frame__body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+      await app.page.waitForTimeout(400);
+    }
+    await lone.first().getByRole('button', { name: 'ชำระเงิน' }).click();
+    await expect
+      .poll(() => bar(confirmation(app.page)).getByTestId('payment-count').textContent(), {
+        timeout: 15_000,
+      })
+      .toBe('จำนวน 1 รายการ');
+    await bar(confirmation(app.page)).getByRole('button', { name: 'ชำระเงิน (QR)' }).click();
+    const code = codePage(app.page);
+    await code.getByTestId('payment-qr-view').waitFor({ timeout: 15_000 });
+    expect(await code.getByTestId('payment-ref2').textContent()).toBe('-');
   });
 });

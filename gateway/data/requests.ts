@@ -192,7 +192,7 @@ export function buildRequests(cal: Calendar): Req[] {
     { n: 44, company: A, form: LQ2, sub: 'CPY', status: 'WP', office: bkk2, age: 33, fee: '100' },
     { n: 45, company: A, form: LQ2, sub: 'CHN', status: 'WP', office: bkk2, age: 34, fee: null },
     { n: 46, company: A, form: LQ1, sub: 'CHN', status: 'WP', office: bkk2, age: 36, fee: '250.5' },
-    { n: 47, company: A, form: LQ1, sub: 'CPY', status: 'WP', office: bkk2, age: 37, fee: '100.00' },
+    { n: 47, company: A, form: LQ1, sub: 'CPY', status: 'WP', office: bkk2, age: 37, fee: '150.00' },
   ];
   return specs.map((spec) => buildRequest(cal, spec));
 }
