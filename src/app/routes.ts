@@ -16,6 +16,8 @@ import {
   licenseQrRoute,
   licenseRenewRoute,
 } from '../features/license/licenseRoutes';
+import { paymentCodeRoute, paymentConfirmRoute, paymentSelectRoute } from '../features/payment/paymentRoutes';
+import { appMainRoute, applicationDetailRoute } from '../features/request/requestRoutes';
 
 /**
  * The named routes. Each page registers here as it is built; a name outside the table opens the
@@ -30,10 +32,15 @@ export const appRoutes = {
   // The document pages: pushed by openDocument under internal names, sliding in from the right.
   [DocumentRoute.pdf]: pdfPageRoute,
   [DocumentRoute.web]: webPageRoute,
+  '/application': appMainRoute,
+  '/application-detail': applicationDetailRoute,
   '/license': licenseMainRoute,
   '/license-detail': licenseDetailRoute,
   '/license-renew': licenseRenewRoute,
   '/license-qr': licenseQrRoute,
   '/information': infoMainRoute,
+  '/application-payment': paymentSelectRoute,
+  '/application-payment-confirm': paymentConfirmRoute,
+  '/application-payment-success': paymentCodeRoute,
   [UNKNOWN_ROUTE]: unknownRoute,
 } as const;
