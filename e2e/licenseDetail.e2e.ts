@@ -288,6 +288,20 @@ describe('licences that lack something', () => {
     await app.screenshot('license-qr-without-picture');
   });
 
+  it('"ต่ออายุ" of a card in the list opens the renewal of that licence', async () => {
+    const { page } = app;
+    while ((await topRoute(page)) !== '/license') await back(page);
+    await app.gateway.clearJournal();
+    await route(page, '/license')
+      .getByTestId('license-card')
+      .first()
+      .getByRole('button', { name: 'ต่ออายุ' })
+      .click();
+    await renewPage(page).getByTestId('license-card').first().waitFor();
+    expect(await calls(app, '025')).toEqual([{ licId: 'LIC000001', officeCode: '100100' }]);
+    await expect.poll(() => renewPage(page).getByTestId('renew-count').textContent()).toBe('จำนวน 1 ใบอนุญาต');
+  });
+
   it('a licence without a QR address offers no QR Code', async () => {
     const detail = await openDetail(5);
     expect(await detail.locator('.license-detail__action-label').allTextContents()).toEqual([
