@@ -266,4 +266,21 @@ describe('the request list and detail, as a new user meets them', () => {
     await expect.poll(() => list.getByTestId('request-card').count()).toBeGreaterThan(0);
     await app.screenshot('request-list-small-company');
   });
+
+  it('a company without form types warns, lists every type and shows the empty text', async () => {
+    const { page } = app;
+    const list = listPage(page);
+    await app.gateway.clearJournal();
+    await list.getByRole('button', { name: 'เลือกบริษัท' }).click();
+    await list.getByRole('menuitem').nth(2).click();
+    await page.getByText('ไม่พบข้อมูลประเภทใบอนุญาตที่ ผปก. ได้รับอนุญาต').waitFor({ timeout: 15_000 });
+    await expect.poll(async () => (await sent<RequestListRequest>(app, '009')).length).toBe(1);
+    expect((await sent<RequestListRequest>(app, '009'))[0]).toMatchObject({
+      tin: '0105561077889',
+      reqTypeCode: '',
+    });
+    await list.getByText('ไม่พบรายการคำขออนุญาต').waitFor();
+    expect(await list.getByRole('option').count()).toBe(0);
+    await app.screenshot('request-list-no-types');
+  });
 });

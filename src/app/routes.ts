@@ -10,7 +10,12 @@ import {
   splashRoute,
 } from '../features/account/accountRoutes';
 import { infoMainRoute } from '../features/information/informationRoutes';
-import { licenseMainRoute } from '../features/license/licenseRoutes';
+import {
+  licenseDetailRoute,
+  licenseMainRoute,
+  licenseQrRoute,
+  licenseRenewRoute,
+} from '../features/license/licenseRoutes';
 import { paymentCodeRoute, paymentConfirmRoute, paymentSelectRoute } from '../features/payment/paymentRoutes';
 import { appMainRoute, applicationDetailRoute } from '../features/request/requestRoutes';
 
@@ -30,6 +35,9 @@ export const appRoutes = {
   '/application': appMainRoute,
   '/application-detail': applicationDetailRoute,
   '/license': licenseMainRoute,
+  '/license-detail': licenseDetailRoute,
+  '/license-renew': licenseRenewRoute,
+  '/license-qr': licenseQrRoute,
   '/information': infoMainRoute,
   '/application-payment': paymentSelectRoute,
   '/application-payment-confirm': paymentConfirmRoute,
