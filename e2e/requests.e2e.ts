@@ -229,6 +229,9 @@ describe('the request list and detail, as a new user meets them', () => {
     await app.screenshot('request-detail-wp');
     await choose.click();
     await expect.poll(async () => (await topRoute(page)).name).toBe('/application-payment');
+    expect((await topRoute(page)).args).toEqual([
+      expect.objectContaining({ reqId: 'REQ000010', statusCode: 'WP' }),
+    ]);
     await browserBack(page);
     await expect.poll(async () => (await topRoute(page)).name).toBe('/application-detail');
     await back(page);
@@ -239,6 +242,10 @@ describe('the request list and detail, as a new user meets them', () => {
     await app.screenshot('request-card-pay');
     await payable.getByRole('button', { name: 'ชำระเงิน' }).click();
     await expect.poll(async () => (await topRoute(page)).name).toBe('/application-payment-confirm');
+    // The payment waiting for the request, known by its id and two references only.
+    const [reference] = (await topRoute(page)).args as [Record<string, unknown>];
+    expect(Object.keys(reference).sort()).toEqual(['paymentId', 'ref1', 'ref2']);
+    expect(reference.paymentId).toMatch(/^PAY\d{4}000001$/);
     await browserBack(page);
     await expect.poll(async () => (await topRoute(page)).name).toBe('/application');
 
