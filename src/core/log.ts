@@ -26,11 +26,17 @@ export function captureLog(): { readonly lines: string[]; stop: () => void } {
   };
 }
 
+export type FailureLogOptions = {
+  /** Writes the stack trace of an error that is not the application's own after the line. */
+  readonly withStack?: boolean;
+};
+
 /**
  * A state holder's failure line: the prefix, then ".SystemException: " for the application's own
- * errors or ".Exception: " for any other, then the error's text form.
+ * errors or ".Exception: " for any other, then the error's text form (and, when asked, its stack).
  */
-export function logFailure(prefix: string, error: unknown): void {
+export function logFailure(prefix: string, error: unknown, options: FailureLogOptions = {}): void {
   const own = error instanceof SystemException;
-  log(`${prefix}${own ? '.SystemException: ' : '.Exception: '}${String(error)}`);
+  const stack = options.withStack && !own && error instanceof Error ? error.stack : undefined;
+  log(`${prefix}${own ? '.SystemException: ' : '.Exception: '}${String(error)}${stack ? `\n${stack}` : ''}`);
 }
