@@ -4,7 +4,7 @@ import { sharedPrefs } from '../../core/storage/SharedPrefsStore';
 import { NotiRepository } from './NotiRepository';
 
 /** A count text of decimal digits as a number; anything else is no count. */
-function parseCount(text: string): number | undefined {
+export function parseCount(text: string): number | undefined {
   const trimmed = text.trim();
   if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
   const value = Number(trimmed);
