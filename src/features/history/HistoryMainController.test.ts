@@ -1,4 +1,4 @@
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../core/navigation/navigator';
 import { captureLog } from '../../core/log';
 import { ApiException } from '../../core/service/exceptions';
 import type { AppMessage } from '../../core/ui/AppMessage';

@@ -1,4 +1,5 @@
-import type { Navigator, RouteEntry } from '../../app/navigator';
+import type { Navigator } from '../../core/navigation/navigator';
+import { PageOpener } from '../../core/navigation/pages';
 import type { AppMessage } from '../../core/ui/AppMessage';
 import type { CompanyRecord } from '../../records/accountRecords';
 import type { PaymentHistoryItem, PaymentReference } from '../../records/paymentRecords';
@@ -38,10 +39,11 @@ export class HistoryMainController {
   readonly tabFlags: boolean[] = this.statusCodes.map((_, i) => i === 0);
   readonly #options: HistoryMainControllerOptions;
   readonly #unsubscribe: () => void;
-  #opened: RouteEntry | undefined;
+  readonly #opener: PageOpener;
 
   constructor(options: HistoryMainControllerOptions) {
     this.#options = options;
+    this.#opener = new PageOpener(options.navigator);
     this.criteria = createHistoryMainCriteria(options.company);
     this.main = new HistoryMainCubit(this.criteria, options.repository ?? new HistoryRepository());
     this.#unsubscribe = this.main.subscribe((state) => {
@@ -105,10 +107,7 @@ export class HistoryMainController {
 
   /** Opens one page above the list; a second tap while that page is still open does nothing. */
   #open(name: string, args: readonly unknown[]): void {
-    const navigator = this.#options.navigator;
-    const opened = this.#opened;
-    if (opened && navigator.stack.some((entry) => entry.key === opened.key)) return;
-    this.#opened = navigator.push(name, args);
+    this.#opener.open(name, args);
   }
 
   close(): void {

@@ -1,6 +1,6 @@
-import type { PagingCriteria } from '../../core/paging/PagedListCubit';
+import type { ListData, PagingCriteria } from '../../core/paging/PagedListCubit';
 import type { CompanyRecord } from '../../records/accountRecords';
-import type { PaymentHistoryData } from '../../records/paymentRecords';
+import type { PaymentHistoryItem } from '../../records/paymentRecords';
 import type { PaymentCardMode } from './PaymentHistoryCard';
 
 /** The filter and paging record of the payment history, shared by reference by the page and its holder. */
@@ -12,7 +12,8 @@ export type HistoryMainCriteria = PagingCriteria & {
   paymentStatusCode?: string;
 };
 
-export type { PaymentHistoryData };
+/** The payment list as the state holds it; later pages are appended to `paymentInfo`. */
+export type PaymentHistoryData = ListData<'paymentInfo', PaymentHistoryItem>;
 
 /** The type chip that shows every type. */
 export const ALL_TYPES = 'ALL';
