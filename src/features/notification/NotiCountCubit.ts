@@ -21,7 +21,7 @@ export class NotiCountCubit extends Cubit<NotiCountState> {
 
   async load(criteria: NotiMainCriteria): Promise<void> {
     const load = ++this.#latest;
-    let count = 0;
+    let count: number;
     try {
       const tin = criteria.company?.tin;
       if (tin === undefined) throw new Error('Required company tin is missing');

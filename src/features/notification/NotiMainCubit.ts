@@ -10,7 +10,7 @@ import { reportFailure } from '../../core/state/reportFailure';
 import { sharedPrefs } from '../../core/storage/SharedPrefsStore';
 import { requireValue } from '../../core/ui/kitHelpers';
 import type { CompanyRecord } from '../../records/accountRecords';
-import type { NotificationItem, NotificationListResult } from '../../records/paymentRecords';
+import type { NotificationItem, NotificationListResult } from '../../records/notificationRecords';
 import { NotiRepository } from './NotiRepository';
 
 /** The paging record of the notification list, shared by reference by the page and its holders. */

@@ -5,7 +5,7 @@ import {
   UnreadCountParams,
   UnreadCountResult,
 } from '../../records/accountRecords';
-import { NotificationListParams, NotificationListResult } from '../../records/paymentRecords';
+import { NotificationListParams, NotificationListResult } from '../../records/notificationRecords';
 
 /** The notification services of a company. */
 export class NotiRepository {

@@ -1,5 +1,5 @@
 import { render, within } from '@testing-library/react';
-import { notificationRecordFromItem, type NotificationItem } from '../../records/paymentRecords';
+import { notificationRecordFromItem, type NotificationItem } from '../../records/notificationRecords';
 import { NotiTile } from './NotiTile';
 
 function renderTile(item: NotificationItem) {

@@ -2,7 +2,7 @@ import { AssetIcon, AssetImage } from '../../core/ui/assets';
 import { formatNotiDateTime } from '../../core/ui/formats';
 import { Icon, IconCode } from '../../core/ui/icons';
 import { textSize, textStyleBlack16W400, textStyleGrey14W300 } from '../../core/ui/textStyles';
-import type { NotificationRecord } from '../../records/paymentRecords';
+import type { NotificationRecord } from '../../records/notificationRecords';
 import './NotiTile.css';
 
 /** The default colour of an icon that has none of its own. */
