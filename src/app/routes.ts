@@ -9,8 +9,10 @@ import {
   resourceLoadingRoute,
   splashRoute,
 } from '../features/account/accountRoutes';
+import { historyMainRoute, historyPaymentRoute } from '../features/history/historyRoutes';
 import { infoMainRoute } from '../features/information/informationRoutes';
 import { licenseMainRoute } from '../features/license/licenseRoutes';
+import { notiMainRoute } from '../features/notification/notificationRoutes';
 
 /**
  * The named routes. Each page registers here as it is built; a name outside the table opens the
@@ -26,6 +28,9 @@ export const appRoutes = {
   [DocumentRoute.pdf]: pdfPageRoute,
   [DocumentRoute.web]: webPageRoute,
   '/license': licenseMainRoute,
+  '/history': historyMainRoute,
+  '/history-payment': historyPaymentRoute,
+  '/notification': notiMainRoute,
   '/information': infoMainRoute,
   [UNKNOWN_ROUTE]: unknownRoute,
 } as const;

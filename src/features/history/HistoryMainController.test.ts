@@ -61,9 +61,7 @@ async function setUp(options: FakeOptions & { company?: CompanyRecord } = {}) {
   controller.start();
   await settle();
   const rows = () =>
-    fake.calls.map(
-      (p) => `${p.tin}/${p.reqTypeSubCode}/${p.paymentStatusCode}:${p.startRow}-${p.endRow}`,
-    );
+    fake.calls.map((p) => `${p.tin}/${p.reqTypeSubCode}/${p.paymentStatusCode}:${p.startRow}-${p.endRow}`);
   /** The end of scrolling once the rows held are drawn. */
   const scrollToEnd = async () => {
     controller.main.markDrawn(controller.main.data);
@@ -116,11 +114,7 @@ describe('HistoryMainController', () => {
     await scrollToEnd();
     expect(isLastPage(controller.main.state)).toBe(true);
     await scrollToEnd();
-    expect(rows()).toEqual([
-      '1111111111111//Y:1-10',
-      '1111111111111//Y:11-20',
-      '1111111111111//Y:21-30',
-    ]);
+    expect(rows()).toEqual(['1111111111111//Y:1-10', '1111111111111//Y:11-20', '1111111111111//Y:21-30']);
     expect(controller.main.data?.paymentInfo).toHaveLength(25);
   });
 

@@ -1,3 +1,4 @@
+import { CompanyCubit } from '../../core/account/CompanyCubit';
 import type { Navigator } from '../../core/navigation/navigator';
 import { PageOpener } from '../../core/navigation/pages';
 import type { AppMessage } from '../../core/ui/AppMessage';
@@ -29,6 +30,8 @@ export type HistoryMainControllerOptions = {
  * the company change and the taps on the cards; the page component only draws.
  */
 export class HistoryMainController {
+  /** The company bar's holder. */
+  readonly company: CompanyCubit;
   readonly criteria: HistoryMainCriteria;
   readonly main: HistoryMainCubit;
   readonly typeLabels: readonly string[] = HISTORY_TYPES.map((type) => type.label);
@@ -44,6 +47,7 @@ export class HistoryMainController {
   constructor(options: HistoryMainControllerOptions) {
     this.#options = options;
     this.#opener = new PageOpener(options.navigator);
+    this.company = new CompanyCubit(options.company);
     this.criteria = createHistoryMainCriteria(options.company);
     this.main = new HistoryMainCubit(this.criteria, options.repository ?? new HistoryRepository());
     this.#unsubscribe = this.main.subscribe((state) => {
@@ -112,6 +116,7 @@ export class HistoryMainController {
 
   close(): void {
     this.#unsubscribe();
+    this.company.close();
     this.main.close();
   }
 }

@@ -15,6 +15,9 @@ export type HistoryMainCriteria = PagingCriteria & {
 /** The payment list as the state holds it; later pages are appended to `paymentInfo`. */
 export type PaymentHistoryData = ListData<'paymentInfo', PaymentHistoryItem>;
 
+/** The empty payment list, also the empty detail. */
+export const NO_PAYMENTS = 'ไม่พบรายการประวัติชำระ';
+
 /** The type chip that shows every type. */
 export const ALL_TYPES = 'ALL';
 

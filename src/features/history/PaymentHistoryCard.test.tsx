@@ -31,7 +31,9 @@ function rowsOf(card: HTMLElement): string[] {
 
 function statusColor(card: HTMLElement): string | undefined {
   const status = within(card).queryByTestId('payment-status');
-  return status ? (status.querySelector('.payment-card__value > span') as HTMLElement).style.color : undefined;
+  return status
+    ? (status.querySelector('.payment-card__value > span') as HTMLElement).style.color
+    : undefined;
 }
 
 function renderCard(mode: PaymentCardMode, fields: Partial<PaymentHistoryItem> = {}) {
@@ -130,7 +132,10 @@ describe('PaymentHistoryCard', () => {
   it('follows the waiting status with the small orange icon only while the bank decides', () => {
     const icon = (status: string) => {
       const card = renderCard('wait', { paymentStatusCode: status });
-      return within(card).getByTestId('payment-status').querySelector('[data-icon]')?.getAttribute('data-icon');
+      return within(card)
+        .getByTestId('payment-status')
+        .querySelector('[data-icon]')
+        ?.getAttribute('data-icon');
     };
     expect([icon('WB'), icon('WP')]).toEqual(['play_circle_filled', undefined]);
   });

@@ -38,7 +38,10 @@ const GREY = '#979797';
 const ORANGE = '#FDA334';
 
 /** The bank's icon by bank code and payment channel; undefined for no bank code. */
-export function bankIconOf(bankCode: string | undefined, channelCode: string | undefined): string | undefined {
+export function bankIconOf(
+  bankCode: string | undefined,
+  channelCode: string | undefined,
+): string | undefined {
   if (!bankCode) return undefined;
   if (bankCode === '006') return channelCode === 'B' ? AssetImage.bankKtb : AssetImage.bankNext;
   if (bankCode === '999') return AssetImage.bank711;

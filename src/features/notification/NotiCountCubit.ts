@@ -5,8 +5,7 @@ import type { NotiMainCriteria } from './NotiMainCubit';
 import { NotiRepository } from './NotiRepository';
 
 export type NotiCountState =
-  | { readonly kind: 'NotiCountInitial' }
-  | { readonly kind: 'NotiCountLoaded'; readonly count: number };
+  { readonly kind: 'NotiCountInitial' } | { readonly kind: 'NotiCountLoaded'; readonly count: number };
 
 /** The unread count in the notification screen's header (service 027); any failure shows as 0. */
 export class NotiCountCubit extends Cubit<NotiCountState> {

@@ -1,3 +1,4 @@
+import { CompanyCubit } from '../../core/account/CompanyCubit';
 import type { CompanyRecord } from '../../records/accountRecords';
 import type { AppMessage } from '../../core/ui/AppMessage';
 import { NotiCountCubit } from './NotiCountCubit';
@@ -19,6 +20,8 @@ export type NotiMainControllerOptions = {
  * and marking everything read; the page component only draws.
  */
 export class NotiMainController {
+  /** The company bar's holder. */
+  readonly company: CompanyCubit;
   readonly criteria: NotiMainCriteria;
   readonly main: NotiMainCubit;
   readonly count: NotiCountCubit;
@@ -29,6 +32,7 @@ export class NotiMainController {
   constructor(options: NotiMainControllerOptions) {
     this.#options = options;
     const repository = options.repository ?? (() => new NotiRepository());
+    this.company = new CompanyCubit(options.company);
     this.criteria = createNotiMainCriteria(options.company);
     this.main = new NotiMainCubit(this.criteria, repository());
     this.count = new NotiCountCubit(repository());
@@ -77,6 +81,7 @@ export class NotiMainController {
 
   close(): void {
     this.#unsubscribe();
+    this.company.close();
     this.main.close();
     this.count.close();
   }
