@@ -13,6 +13,7 @@ import { historyMainRoute, historyPaymentRoute } from '../features/history/histo
 import { infoMainRoute } from '../features/information/informationRoutes';
 import { licenseMainRoute } from '../features/license/licenseRoutes';
 import { notiMainRoute } from '../features/notification/notificationRoutes';
+import { appMainRoute, applicationDetailRoute } from '../features/request/requestRoutes';
 
 /**
  * The named routes. Each page registers here as it is built; a name outside the table opens the
@@ -27,6 +28,8 @@ export const appRoutes = {
   // The document pages: pushed by openDocument under internal names, sliding in from the right.
   [DocumentRoute.pdf]: pdfPageRoute,
   [DocumentRoute.web]: webPageRoute,
+  '/application': appMainRoute,
+  '/application-detail': applicationDetailRoute,
   '/license': licenseMainRoute,
   '/history': historyMainRoute,
   '/history-payment': historyPaymentRoute,
