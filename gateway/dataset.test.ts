@@ -59,6 +59,13 @@ describe('licences', () => {
     ['LIC000005', 'starts in 15 days', { renewable: false, startDate: '20250325', refLicId: null }],
     ['LIC000006', 'no QR code', { urlQRCode: undefined, urlPages: undefined }],
     ['LIC000013', 'not renewable', { renewable: false, extLicNo: undefined, doRenew: undefined }],
+    ['LIC000015', 'renewal under way without its request id', { doRenew: true, reqId: '' }],
+    ['LIC000016', 'no licence document', { urlLicInfo: undefined, urlReqInfo: expect.any(String) }],
+    [
+      'LIC000017',
+      'a QR address without its picture',
+      { urlQRCode: undefined, urlPages: expect.stringContaining('https://') },
+    ],
     [
       'LIC000024',
       'transferred, with an extension licence',
@@ -87,6 +94,17 @@ describe('licences', () => {
     const licNo = byId('LIC000001')?.licNo;
     expect(rows('014', { licNo }, 'licInfo').length).toBeGreaterThan(10);
     expect(rows('015', { licNo }, 'licInfo').length).toBeGreaterThan(10);
+  });
+
+  it('LIC000002 has exactly 10 renewals and 11 status changes, some of their texts missing', () => {
+    const licNo = byId('LIC000002')?.licNo;
+    const renewals = rows('014', { licNo }, 'licInfo');
+    const changes = rows('015', { licNo }, 'licInfo');
+    expect([renewals.length, changes.length]).toEqual([10, 11]);
+    expect(renewals[1]).not.toHaveProperty('officeName');
+    expect(changes[1]).not.toHaveProperty('statusValue');
+    expect(changes[3]).not.toHaveProperty('officeName');
+    expect(changes[5]?.statusChangeDate).toBe('');
   });
 
   it.each<[string, string, Row]>([
@@ -230,6 +248,14 @@ describe('payments and notifications', () => {
       history(tab).map((p) => answer('029', { paymentId: p.paymentId }).errCode),
     );
     expect(new Set(errCodes)).toEqual(new Set(['OK', 'ERR1', 'ERR2', 'ERR3']));
+  });
+
+  it('has bank payments waiting for several requests (fees "100", none, "250.5") and without ref2', () => {
+    const waiting = history('W').filter((p) => p.paymentChannelCode === 'B');
+    const several = waiting.find((p) => p.paymentAmount === '350.50');
+    const info = answer('028', { paymentId: several?.paymentId });
+    expect((info.paymentInfo as Row[]).map((item) => item.sumFeeAmt)).toEqual(['100', undefined, '250.5']);
+    expect(waiting.some((p) => p.paymentRef2 === undefined)).toBe(true);
   });
 
   it('has every kind of notification read and unread', () => {

@@ -1,5 +1,3 @@
-import { SystemException } from './service/exceptions';
-
 /**
  * The application's debug log: one plain-text line per event, no levels. Secrets never reach it: the
  * callers mask header values and form fields before they write.
@@ -24,19 +22,4 @@ export function captureLog(): { readonly lines: string[]; stop: () => void } {
       sink = previous;
     },
   };
-}
-
-export type FailureLogOptions = {
-  /** Writes the stack trace of an error that is not the application's own after the line. */
-  readonly withStack?: boolean;
-};
-
-/**
- * A state holder's failure line: the prefix, then ".SystemException: " for the application's own
- * errors or ".Exception: " for any other, then the error's text form (and, when asked, its stack).
- */
-export function logFailure(prefix: string, error: unknown, options: FailureLogOptions = {}): void {
-  const own = error instanceof SystemException;
-  const stack = options.withStack && !own && error instanceof Error ? error.stack : undefined;
-  log(`${prefix}${own ? '.SystemException: ' : '.Exception: '}${String(error)}${stack ? `\n${stack}` : ''}`);
 }

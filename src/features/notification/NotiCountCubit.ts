@@ -1,17 +1,19 @@
+import { readInteger } from '../../core/integers';
 import { Cubit } from '../../core/state/Cubit';
+import { LatestAnswer } from '../../core/state/latestAnswer';
 import { sharedPrefs } from '../../core/storage/SharedPrefsStore';
-import { parseCount } from './UnreadBadgeCubit';
 import type { NotiMainCriteria } from './NotiMainCubit';
 import { NotiRepository } from './NotiRepository';
 
 export type NotiCountState =
-  { readonly kind: 'NotiCountInitial' } | { readonly kind: 'NotiCountLoaded'; readonly count: number };
+  | { readonly kind: 'NotiCountInitial' }
+  | { readonly kind: 'NotiCountLoaded'; readonly count: number };
 
 /** The unread count in the notification screen's header (service 027); any failure shows as 0. */
 export class NotiCountCubit extends Cubit<NotiCountState> {
   readonly #repository: NotiRepository;
-  /** Numbers the loads: only the load started last may set the count. */
-  #latest = 0;
+  /** Only the load started last may set the count. */
+  readonly #answers = new LatestAnswer();
 
   constructor(repository = new NotiRepository()) {
     super({ kind: 'NotiCountInitial' });
@@ -19,18 +21,18 @@ export class NotiCountCubit extends Cubit<NotiCountState> {
   }
 
   async load(criteria: NotiMainCriteria): Promise<void> {
-    const load = ++this.#latest;
+    const current = this.#answers.next();
     let count: number;
     try {
       const tin = criteria.company?.tin;
       if (tin === undefined) throw new Error('Required company tin is missing');
       const result = await this.#repository.fetchUnreadCount({ tin, userEmail: sharedPrefs().savedLogin.id });
-      count = parseCount(result.totalRecord) ?? 0;
+      count = readInteger(result.totalRecord) ?? 0;
     } catch {
       count = 0;
     }
     // The count of a company left behind never replaces that of the company shown.
-    if (load !== this.#latest) return;
+    if (!current()) return;
     this.emit({ kind: 'NotiCountLoaded', count });
   }
 }

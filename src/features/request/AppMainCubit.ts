@@ -46,8 +46,7 @@ export class AppMainCubit extends PagedListCubit<
    * end of scrolling cannot ask for more of them.
    */
   companyChanged(): void {
-    this.dropPending();
-    this.emit({ kind: this.kinds.loading, criteria: this.criteria });
+    this.clearForChange();
   }
 
   protected fetchPage(criteria: AppMainCriteria, rows: PageRows): Promise<RequestListResult> {
