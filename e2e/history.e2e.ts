@@ -169,7 +169,7 @@ describe('payment history and notifications, from the bottom bar', () => {
     expect(await requests(app, '012')).toEqual([]);
   });
 
-  it('continues a payment waiting for the bank on the payment confirmation; others do nothing', async () => {
+  it('starts the list again when the company already shown is picked, keeping the filters', async () => {
     const { page } = app;
     const list = historyPage(page);
     await app.gateway.clearJournal();
@@ -179,77 +179,88 @@ describe('payment history and notifications, from the bottom bar', () => {
       (r) => r.length === 1,
       'the waiting list',
     );
-    await expect.poll(() => list.getByTestId('payment-card').count()).toBeGreaterThan(3);
-    await app.screenshot('history-waiting');
-    const cards = list.getByTestId('payment-card');
-    // The newest waiting payment is WP on B: a tap does nothing.
-    await cards.first().click();
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect((await topRoute(page)).name).toBe('/history');
-    // The second is WB on B (bank 006).
-    await cards.nth(1).click();
-    await expect.poll(async () => (await topRoute(page)).name).not.toBe('/history');
-    const top = await topRoute(page);
-    if (top.name === '/application-payment-confirm') {
-      expect(top.args).toEqual([expect.objectContaining({ ref1: expect.any(String) })]);
-      await app.screenshot('history-payment-confirm');
-    } else {
-      // Without the payment pages in this build, the name pushed opens the not-found page.
-      expect(top).toEqual({ name: '__unknown__', args: ['/application-payment-confirm'] });
-    }
-    await page.evaluate(() =>
-      (window as unknown as { __calbrinth: { navigator: { pop(): void } } }).__calbrinth.navigator.pop(),
-    );
-    await expect.poll(async () => (await topRoute(page)).name).toBe('/history');
-  });
-
-  it('starts the list again when the company already shown is picked, keeping the filters', async () => {
-    const { page } = app;
-    const list = historyPage(page);
-    await app.gateway.clearJournal();
-    await list.getByRole('button', { name: 'เลือกบริษัท' }).click();
-    await list.getByRole('menuitem').nth(0).click();
-    await waitFor(
-      () => requests(app, '012'),
-      (r) => r.length === 1,
-      'the list again',
-    );
-    await list.getByRole('button', { name: 'เลือกบริษัท' }).click();
-    await list.getByRole('menuitem').nth(1).click();
-    await waitFor(
-      () => requests(app, '012'),
-      (r) => r.length === 2,
-      'the small company',
-    );
+    const pick = async (index: number, calls: number) => {
+      await list.getByRole('button', { name: 'เลือกบริษัท' }).click();
+      await list.getByRole('menuitem').nth(index).click();
+      await waitFor(
+        () => requests(app, '012'),
+        (r) => r.length === calls,
+        `list ${calls}`,
+      );
+    };
+    await pick(0, 2);
+    await pick(1, 3);
+    await expect.poll(() => list.getByTestId('payment-card').count()).toBe(1);
+    await pick(0, 4);
     expect(
       (await requests<HistoryRequest>(app, '012')).map((r) => [r.tin, r.reqTypeSubCode, r.paymentStatusCode]),
     ).toEqual([
       [RICH_TIN, '', 'W'],
+      [RICH_TIN, '', 'W'],
       [SMALL_TIN, '', 'W'],
+      [RICH_TIN, '', 'W'],
     ]);
-    await expect.poll(() => list.getByTestId('payment-card').count()).toBe(1);
+    await expect.poll(() => list.getByTestId('payment-card').count()).toBeGreaterThan(3);
+    expect(await list.getByRole('tab', { selected: true }).textContent()).toContain('รอชำระเงิน');
+  });
+
+  it('continues a payment waiting for the bank to its QR code; other waiting payments do nothing', async () => {
+    const { page } = app;
+    const list = historyPage(page);
+    await app.gateway.clearJournal();
+    await app.screenshot('history-waiting');
+    const cards = list.getByTestId('payment-card');
+    expect(await cards.first().getAttribute('data-mode')).toBe('Mode.wait');
+    // The newest waiting payment is WP on B: a tap does nothing.
+    await cards.first().click();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect((await topRoute(page)).name).toBe('/history');
+    // The second waits for the bank's result on B (bank 006).
+    await cards.nth(1).click();
+    const confirm = section(page, '/application-payment-confirm');
+    await confirm.waitFor({ timeout: 15_000 });
+    const top = await topRoute(page);
+    expect(top.name).toBe('/application-payment-confirm');
+    const reference = top.args[0] as { paymentId: string; ref1: string; ref2: string };
+    expect(Object.keys(reference).sort()).toEqual(['paymentId', 'ref1', 'ref2']);
+    expect(await list.getByTestId('payment-ref1').nth(1).textContent()).toBe(
+      `เลขที่อ้างอิงการชำระเงิน 1${reference.ref1}`,
+    );
+    await waitFor(
+      () => requests(app, '028'),
+      (r) => r.length === 1,
+      'the payment information',
+    ).then((r) => expect(r).toEqual([{ paymentId: reference.paymentId }]));
+    await app.screenshot('history-payment-confirm');
+    await confirm.getByTestId('payment-bar').getByRole('button', { name: 'ชำระเงิน (QR)' }).click();
+    const code = section(page, '/application-payment-success');
+    const qr = code.getByRole('img', { name: 'QR Code' });
+    await qr.waitFor({ timeout: 15_000 });
+    await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await app.screenshot('history-payment-qr');
   });
 
   it('reads the notifications page by page and marks them all read', async () => {
     const { page } = app;
+    // The code page's back control opens the request list, whose bottom bar leads on.
+    await section(page, '/application-payment-success').getByRole('button', { name: 'ย้อนกลับ' }).click();
+    const requestList = section(page, '/application');
+    await requestList.waitFor({ timeout: 15_000 });
     await app.gateway.clearJournal();
-    await historyPage(page).getByRole('button', { name: 'แจ้งเตือน' }).click();
+    await requestList.getByRole('button', { name: 'แจ้งเตือน' }).click();
     const list = notiPage(page);
     await list.getByTestId('noti-tile').first().waitFor({ timeout: 15_000 });
-    await expect.poll(() => list.getByTestId('noti-tile').count()).toBe(3);
-    expect(await requests(app, '013')).toEqual([
-      { tin: SMALL_TIN, userEmail: DEMO_ID, startRow: 1, endRow: 10 },
-    ]);
-    // Back to the rich company, whose list is two pages long.
-    await app.gateway.clearJournal();
-    await list.getByRole('button', { name: 'เลือกบริษัท' }).click();
-    await list.getByRole('menuitem').nth(0).click();
     await expect.poll(() => list.getByTestId('noti-tile').count()).toBe(10);
+    expect(await requests(app, '013')).toEqual([
+      { tin: RICH_TIN, userEmail: DEMO_ID, startRow: 1, endRow: 10 },
+    ]);
+    expect(await requests(app, '027')).toEqual([{ tin: RICH_TIN, userEmail: DEMO_ID }]);
     await expect.poll(() => list.getByTestId('noti-count').textContent()).not.toBe('การแจ้งเตือน (0)');
     await app.screenshot('notifications');
     await scrollToEnd(page, '/notification');
     await expect.poll(() => list.getByTestId('noti-tile').count()).toBe(15);
     expect((await requests<{ startRow: number }>(app, '013')).map((r) => r.startRow)).toEqual([1, 11]);
+    await expect.poll(() => list.getByText('กำลังโหลดข้อมูล').count()).toBe(0);
     await app.screenshot('notifications-end');
 
     await app.gateway.clearJournal();
@@ -260,5 +271,14 @@ describe('payment history and notifications, from the bottom bar', () => {
     expect(codes).toEqual(['026', '013', '027']);
     expect(await requests(app, '026')).toEqual([{ tin: RICH_TIN, userEmail: DEMO_ID }]);
     await app.screenshot('notifications-read');
+
+    // The small company's notifications and count.
+    await app.gateway.clearJournal();
+    await list.getByRole('button', { name: 'เลือกบริษัท' }).click();
+    await list.getByRole('menuitem').nth(1).click();
+    await expect.poll(() => list.getByTestId('noti-tile').count()).toBe(3);
+    expect(await requests(app, '013')).toEqual([
+      { tin: SMALL_TIN, userEmail: DEMO_ID, startRow: 1, endRow: 10 },
+    ]);
   });
 });
