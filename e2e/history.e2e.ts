@@ -231,6 +231,10 @@ describe('payment history and notifications, from the bottom bar', () => {
       (r) => r.length === 1,
       'the payment information',
     ).then((r) => expect(r).toEqual([{ paymentId: reference.paymentId }]));
+    await expect
+      .poll(() => confirm.getByTestId('payment-bar').getByTestId('payment-total').textContent())
+      .toBe('1,500.00');
+    await page.waitForTimeout(400);
     await app.screenshot('history-payment-confirm');
     await confirm.getByTestId('payment-bar').getByRole('button', { name: 'ชำระเงิน (QR)' }).click();
     const code = section(page, '/application-payment-success');
