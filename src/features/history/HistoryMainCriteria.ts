@@ -1,3 +1,4 @@
+import { isCriteriaComplete as criteriaComplete } from '../../core/paging/isCriteriaComplete';
 import type { ListData, PagingCriteria } from '../../core/paging/PagedListCubit';
 import type { CompanyRecord } from '../../records/accountRecords';
 import type { PaymentHistoryItem } from '../../records/paymentRecords';
@@ -60,11 +61,7 @@ export function createHistoryMainCriteria(company: CompanyRecord): HistoryMainCr
   return { company, reqTypeSubCode: ALL_TYPES, paymentStatusCode: 'Y', loadingMore: false };
 }
 
-const filled = (value: string | undefined) => value !== undefined && value !== '';
-
 /** The list may be asked for once its company, type and status are all known. */
 export function isCriteriaComplete(criteria: HistoryMainCriteria): boolean {
-  return (
-    filled(criteria.company?.tin) && filled(criteria.reqTypeSubCode) && filled(criteria.paymentStatusCode)
-  );
+  return criteriaComplete(criteria.company?.tin, criteria.reqTypeSubCode, criteria.paymentStatusCode);
 }
