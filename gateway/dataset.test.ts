@@ -221,6 +221,14 @@ describe('payments and notifications', () => {
     expect(new Set(errCodes)).toEqual(new Set(['OK', 'ERR1', 'ERR2', 'ERR3']));
   });
 
+  it('has bank payments waiting for several requests (fees "100", none, "250.5") and without ref2', () => {
+    const waiting = history('W').filter((p) => p.paymentChannelCode === 'B');
+    const several = waiting.find((p) => p.paymentAmount === '350.50');
+    const info = answer('028', { paymentId: several?.paymentId });
+    expect((info.paymentInfo as Row[]).map((item) => item.sumFeeAmt)).toEqual(['100', undefined, '250.5']);
+    expect(waiting.some((p) => p.paymentRef2 === undefined)).toBe(true);
+  });
+
   it('has every kind of notification read and unread', () => {
     const list = rows('013', { tin: RICH, userEmail: 'demo@example.com' }, 'notiInfo');
     const kind = (type: unknown) =>

@@ -4,6 +4,7 @@ import {
   OFFICES,
   PAYMENT_STATUS_NAMES,
   REQUEST_FORM_TYPES,
+  REQUEST_STATUS_NAMES,
   RICH_COMPANY,
   SMALL_COMPANY,
 } from './catalogue';
@@ -132,6 +133,8 @@ export function buildPayments(cal: Calendar, requests: Req[]): Payment[] {
     { seq: 4, company: A, status: 'WP', channel: '', age: 4, live: [19] },
     { seq: 5, company: A, status: 'WB', channel: 'B', bank: '006', age: 6, past: [{ n: 205, age: 40, status: 'LR' }] },
     { seq: 6, company: A, status: 'WP', channel: 'O', age: 7, past: [{ n: 206, age: 20, status: 'WP', form: FORMS.LQ2, fee: '1500.00' }], noRef2: true },
+    { seq: 7, company: A, status: 'WB', channel: 'B', bank: '006', age: 2, live: [44, 45, 46] },
+    { seq: 8, company: A, status: 'WP', channel: 'B', age: 3, live: [47], noRef2: true },
     // Paid.
     { seq: 11, company: A, status: 'PS', channel: 'B', bank: '006', age: 28, live: [21] },
     { seq: 12, company: A, status: 'PS', channel: 'C', bank: '999', age: 30, live: [22] },
@@ -210,4 +213,31 @@ export function cancelPayment(world: PaymentWorld, payment: Payment): void {
   payment.statusName = PAYMENT_STATUS_NAMES.CU;
   payment.cancelDateTime = world.now();
   markRequests(payment, requests);
+}
+
+/**
+ * Marks a waiting payment paid at the bank (the control request "pay-payment"): its requests move on
+ * to waiting for their licence. Returns a text naming the problem when it cannot.
+ */
+export function markPaymentPaid(
+  world: PaymentWorld,
+  paymentId: unknown,
+  payments: readonly Payment[],
+): string | undefined {
+  const payment = payments.find((p) => p.paymentId === paymentId);
+  if (!payment) return `no payment ${String(paymentId)}`;
+  if (payment.statusCode !== 'WP' && payment.statusCode !== 'WB') {
+    return `payment ${payment.paymentId} is not waiting (status ${payment.statusCode})`;
+  }
+  const requests = coveredRequests(world, payment);
+  payment.statusCode = 'PS';
+  payment.statusName = PAYMENT_STATUS_NAMES.PS;
+  payment.receiveDateTime = world.now();
+  if (payment.channelCode === 'B') payment.bankCode ??= '006';
+  markRequests(payment, requests);
+  for (const request of requests) {
+    request.item.statusCode = 'WL';
+    request.item.statusValue = REQUEST_STATUS_NAMES.WL;
+  }
+  return undefined;
 }

@@ -11,6 +11,8 @@ import {
 } from '../features/account/accountRoutes';
 import { infoMainRoute } from '../features/information/informationRoutes';
 import { licenseMainRoute } from '../features/license/licenseRoutes';
+import { paymentCodeRoute, paymentConfirmRoute, paymentSelectRoute } from '../features/payment/paymentRoutes';
+import { appMainRoute, applicationDetailRoute } from '../features/request/requestRoutes';
 
 /**
  * The named routes. Each page registers here as it is built; a name outside the table opens the
@@ -25,7 +27,12 @@ export const appRoutes = {
   // The document pages: pushed by openDocument under internal names, sliding in from the right.
   [DocumentRoute.pdf]: pdfPageRoute,
   [DocumentRoute.web]: webPageRoute,
+  '/application': appMainRoute,
+  '/application-detail': applicationDetailRoute,
   '/license': licenseMainRoute,
   '/information': infoMainRoute,
+  '/application-payment': paymentSelectRoute,
+  '/application-payment-confirm': paymentConfirmRoute,
+  '/application-payment-success': paymentCodeRoute,
   [UNKNOWN_ROUTE]: unknownRoute,
 } as const;

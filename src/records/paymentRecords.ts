@@ -274,3 +274,19 @@ export type NotificationListResult = ReturnType<typeof NotificationListResult.fr
 export function notificationRecordFromItem(item: NotificationItem): NotificationRecord {
   return convert(item, NotificationItem, NotificationRecord);
 }
+
+// ---- the copies the payment pages hold ----
+
+/** The payable requests a payment choice holds: the answer's fields, taking over its item list. */
+export type PayableListData = { totalRecord: string; paymentInfo: PayableItem[] };
+
+export function payableListDataFrom(result: PayableListResult): PayableListData {
+  return { totalRecord: result.totalRecord, paymentInfo: result.paymentInfo };
+}
+
+/** The payment a confirmation holds: the answer's ten fields, taking over its item list. */
+export type PaymentInfoData = PaymentInfo;
+
+export function paymentInfoDataFrom(info: PaymentInfo): PaymentInfoData {
+  return { ...info };
+}

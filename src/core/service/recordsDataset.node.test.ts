@@ -190,6 +190,6 @@ describe('the stand-in data set read through the app records', () => {
       const windows = await call('016', account.MaintenanceParams, {}, account.MaintenanceResult);
       windows.shutdownInfo.forEach(account.maintenanceNoticeFromShutdown);
     }
-    expect(seen).toEqual({ licences: 42, requests: 41, payments: 24, notifications: 18 });
+    expect(seen).toEqual({ licences: 42, requests: 45, payments: 26, notifications: 18 });
   });
 });
