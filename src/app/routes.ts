@@ -9,8 +9,15 @@ import {
   resourceLoadingRoute,
   splashRoute,
 } from '../features/account/accountRoutes';
+import { historyMainRoute, historyPaymentRoute } from '../features/history/historyRoutes';
 import { infoMainRoute } from '../features/information/informationRoutes';
-import { licenseMainRoute } from '../features/license/licenseRoutes';
+import {
+  licenseDetailRoute,
+  licenseMainRoute,
+  licenseQrRoute,
+  licenseRenewRoute,
+} from '../features/license/licenseRoutes';
+import { notiMainRoute } from '../features/notification/notificationRoutes';
 import { paymentCodeRoute, paymentConfirmRoute, paymentSelectRoute } from '../features/payment/paymentRoutes';
 import { appMainRoute, applicationDetailRoute } from '../features/request/requestRoutes';
 
@@ -30,6 +37,12 @@ export const appRoutes = {
   '/application': appMainRoute,
   '/application-detail': applicationDetailRoute,
   '/license': licenseMainRoute,
+  '/license-detail': licenseDetailRoute,
+  '/license-renew': licenseRenewRoute,
+  '/license-qr': licenseQrRoute,
+  '/history': historyMainRoute,
+  '/history-payment': historyPaymentRoute,
+  '/notification': notiMainRoute,
   '/information': infoMainRoute,
   '/application-payment': paymentSelectRoute,
   '/application-payment-confirm': paymentConfirmRoute,
