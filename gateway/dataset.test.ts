@@ -214,15 +214,16 @@ describe('requests', () => {
 describe('payments and notifications', () => {
   it.each<[string, string[]]>([
     ['Y', ['PS']],
-    ['W', ['WP', 'WB']],
+    ['W', ['WP', 'WB', 'WV']],
     ['C', ['CS', 'CB', 'CU']],
   ])('history tab %s holds payments of status %j', (tab, statuses) => {
     const list = history(tab);
     expect(new Set(list.map((p) => p.paymentStatusCode))).toEqual(new Set(statuses));
-    for (const payment of list) {
-      const info = answer('028', { paymentId: payment.paymentId });
-      expect((info.paymentInfo as Row[]).length).toBeGreaterThan(0);
-    }
+    // Every payment covers requests, except the one paid payment kept without items.
+    const empty = list.filter(
+      (p) => (answer('028', { paymentId: p.paymentId }).paymentInfo as Row[]).length === 0,
+    );
+    expect(empty.length).toBe(tab === 'Y' ? 1 : 0);
   });
 
   it('pays on every channel with every kind of bank code', () => {
@@ -230,6 +231,16 @@ describe('payments and notifications', () => {
     expect(new Set(all.map((p) => p.paymentChannelCode))).toEqual(new Set(['B', 'C', 'O', '']));
     expect(new Set(all.map((p) => p.paymentBankCode))).toEqual(new Set(['006', '999', '014', undefined]));
     expect(history('Y').length).toBeGreaterThan(10);
+  });
+
+  it('has a paid tab of more than two pages, and paid payments without ref2, items or amount', () => {
+    const paid = history('Y');
+    expect(paid.length).toBeGreaterThan(20);
+    const infos = paid.map((p) => answer('028', { paymentId: p.paymentId }));
+    expect(paid.some((p) => p.paymentRef2 === undefined)).toBe(true);
+    expect(infos.some((info) => (info.paymentInfo as Row[]).length === 0)).toBe(true);
+    expect(paid.some((p) => p.paymentAmount === undefined)).toBe(true);
+    expect(infos.some((info) => info.paymentAmount === undefined)).toBe(true);
   });
 
   it('answers the cancel check of each kind of payment', () => {

@@ -104,6 +104,8 @@ type PaymentSpec = {
   dateOnly?: boolean;
   noCancelTime?: boolean;
   noRef2?: boolean;
+  /** Sent without `paymentAmount`. */
+  noAmount?: boolean;
 };
 
 /**
@@ -160,6 +162,19 @@ export function buildPayments(cal: Calendar, requests: Req[]): Payment[] {
     { seq: 32, company: A, status: 'CB', channel: 'B', bank: '006', age: 11, live: [13] },
     { seq: 33, company: A, status: 'CU', channel: 'B', age: 12, live: [14] },
     { seq: 34, company: A, status: 'CB', channel: 'B', bank: '006', age: 100, past: [{ n: 234, sub: 'CCL', fee: '200.00' }], noCancelTime: true },
+    // Older paid payments: the paid tab runs past two pages (22 rows).
+    { seq: 51, company: A, status: 'PS', channel: 'B', bank: '006', age: 330, past: [{ n: 251, sub: 'EXT', fee: '500.00' }], noRef2: true },
+    { seq: 52, company: A, status: 'PS', channel: 'B', bank: '006', age: 360 },
+    { seq: 53, company: A, status: 'PS', channel: 'C', bank: '999', age: 390, past: [{ n: 253, sub: 'NEW', fee: '800.00' }], noAmount: true },
+    { seq: 54, company: A, status: 'PS', channel: 'B', bank: '006', age: 420, past: [{ n: 254, sub: 'EXT', fee: '500.00' }] },
+    { seq: 55, company: A, status: 'PS', channel: 'B', bank: '006', age: 450, past: [{ n: 255, sub: 'CHN', fee: '200.00' }] },
+    { seq: 56, company: A, status: 'PS', channel: 'O', age: 480, past: [{ n: 256, sub: 'CPY', fee: '100.00' }] },
+    { seq: 57, company: A, status: 'PS', channel: 'B', bank: '006', age: 510, past: [{ n: 257, sub: 'EXT', form: FORMS.TB1, fee: '300.00' }] },
+    { seq: 58, company: A, status: 'PS', channel: 'C', bank: '999', age: 540, past: [{ n: 258, sub: 'NEW', fee: '5000.00' }] },
+    { seq: 59, company: A, status: 'PS', channel: 'B', bank: '006', age: 570, past: [{ n: 259, sub: 'TRF', fee: '1000.00' }] },
+    { seq: 60, company: A, status: 'PS', channel: 'B', bank: '006', age: 600, past: [{ n: 260, sub: 'EXT', fee: '500.00' }] },
+    // Waiting, neither for the money nor for the bank's result.
+    { seq: 9, company: A, status: 'WV', channel: 'B', bank: '006', age: 8, past: [{ n: 209, age: 30, status: 'WP', fee: '700.00' }] },
     // The small company.
     { seq: 41, company: B, status: 'PS', channel: 'B', bank: '006', age: 78, live: [42] },
     { seq: 42, company: B, status: 'WP', channel: 'B', age: 2, live: [43] },
@@ -193,6 +208,7 @@ export function buildPayments(cal: Calendar, requests: Req[]): Payment[] {
       payment.licenceIssued = true;
     if (spec.noStatusName) delete payment.statusName;
     if (spec.noRef2) delete payment.ref2;
+    if (spec.noAmount) delete payment.amount;
     markRequests(payment, live);
     return payment;
   });

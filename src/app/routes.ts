@@ -9,6 +9,7 @@ import {
   resourceLoadingRoute,
   splashRoute,
 } from '../features/account/accountRoutes';
+import { historyMainRoute, historyPaymentRoute } from '../features/history/historyRoutes';
 import { infoMainRoute } from '../features/information/informationRoutes';
 import {
   licenseDetailRoute,
@@ -16,6 +17,7 @@ import {
   licenseQrRoute,
   licenseRenewRoute,
 } from '../features/license/licenseRoutes';
+import { notiMainRoute } from '../features/notification/notificationRoutes';
 import { paymentCodeRoute, paymentConfirmRoute, paymentSelectRoute } from '../features/payment/paymentRoutes';
 import { appMainRoute, applicationDetailRoute } from '../features/request/requestRoutes';
 
@@ -38,6 +40,9 @@ export const appRoutes = {
   '/license-detail': licenseDetailRoute,
   '/license-renew': licenseRenewRoute,
   '/license-qr': licenseQrRoute,
+  '/history': historyMainRoute,
+  '/history-payment': historyPaymentRoute,
+  '/notification': notiMainRoute,
   '/information': infoMainRoute,
   '/application-payment': paymentSelectRoute,
   '/application-payment-confirm': paymentConfirmRoute,
