@@ -15,7 +15,7 @@ import { LicenseCard } from './LicenseCard';
 import type { LicenseMainController } from './LicenseMainController';
 import type { LicenseListData } from './LicenseMainCriteria';
 import type { LicenseMainState } from './LicenseMainCubit';
-import { LicTypeMenu } from './LicTypeMenu';
+import { CubitTypeMenu } from '../../core/ui/CubitTypeMenu';
 import './LicenseMainPage.css';
 
 export const NO_LICENCES = 'ไม่พบรายการใบอนุญาต';
@@ -54,7 +54,7 @@ function FilterBand({
   const { company: current } = useCubit(company, companyChanged);
   return (
     <div className="license-main__band">
-      <LicTypeMenu tin={current.tin ?? ''} cubit={page.typeMenu} onChosen={(code) => page.chooseType(code)} />
+      <CubitTypeMenu tin={current.tin ?? ''} cubit={page.typeMenu} onChosen={(code) => page.chooseType(code)} />
       <StatusTabs page={page} />
     </div>
   );

@@ -15,7 +15,7 @@ import { RequestCard, RequestCardMode } from '../shared/RequestCard';
 import type { AppMainController } from './AppMainController';
 import type { RequestListData } from './AppMainCriteria';
 import type { AppMainState } from './AppMainCubit';
-import { AppTypeMenu } from './AppTypeMenu';
+import { CubitTypeMenu } from '../../core/ui/CubitTypeMenu';
 import './AppMainPage.css';
 
 export const NO_REQUESTS = 'ไม่พบรายการคำขออนุญาต';
@@ -48,7 +48,7 @@ function FilterBand({ company, page }: { readonly company: CompanyCubit; readonl
   const { company: current } = useCubit(company, companyChanged);
   return (
     <div className="app-main__band">
-      <AppTypeMenu tin={current.tin ?? ''} cubit={page.typeMenu} onChosen={(code) => page.chooseType(code)} />
+      <CubitTypeMenu tin={current.tin ?? ''} cubit={page.typeMenu} onChosen={(code) => page.chooseType(code)} />
       <StatusTabs page={page} />
     </div>
   );
