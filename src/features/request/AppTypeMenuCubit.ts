@@ -12,7 +12,11 @@ export const AppTypeMenuKinds = {
 export type AppTypeMenuState = TypeMenuState<typeof AppTypeMenuKinds, 'types', RequestFormTypesResult>;
 
 /** The request form types of a company (service 020) and the chosen one. */
-export class AppTypeMenuCubit extends TypeMenuCubit<typeof AppTypeMenuKinds, 'types', RequestFormTypesResult> {
+export class AppTypeMenuCubit extends TypeMenuCubit<
+  typeof AppTypeMenuKinds,
+  'types',
+  RequestFormTypesResult
+> {
   constructor(tin: string, repository = new AppRepository()) {
     super(tin, {
       kinds: AppTypeMenuKinds,

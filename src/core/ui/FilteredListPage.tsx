@@ -1,0 +1,181 @@
+import { IonSpinner } from '@ionic/react';
+import { useMemo, type ReactNode } from 'react';
+import { companyChanged, type CompanyCubit } from '../account/CompanyCubit';
+import type { ListData, PagedKinds, PagedListCubit, PagingCriteria } from '../paging/PagedListCubit';
+import type { TypeMenuCubit, TypeMenuKinds } from '../paging/TypeMenuCubit';
+import { usePagedList } from '../paging/usePagedList';
+import { useCubit } from '../state/hooks';
+import type { TabIndexCubit } from '../state/TabIndexCubit';
+import type { CompanyRecord } from '../../records/accountRecords';
+import { BottomNavBar, type BottomNavIndex } from './BottomNavBar';
+import { CompanyAppBar } from './CompanyAppBar';
+import { CubitTypeMenu } from './CubitTypeMenu';
+import { EmptyState, isLastPage, listBottomSpace, listGap, loadingMoreRow } from './kit';
+import { PageFrame } from './PageFrame';
+import { StatusTabBar } from './StatusTabBar';
+import './filteredList.css';
+
+/** What a filtered list page draws from and calls (a `FilteredListController`). */
+export type FilteredListHolders<T, M> = {
+  readonly company: CompanyCubit;
+  readonly typeMenu: T;
+  readonly main: M;
+  readonly statusTab: TabIndexCubit;
+  readonly statusLabels: readonly string[];
+  readonly tabFlags: readonly boolean[];
+  changeCompany(chosen: CompanyRecord | undefined): void;
+  chooseType(code: string): void;
+  chooseTab(index: number): void;
+  swipe(direction: 'L' | 'R'): void;
+  endOfScroll(): void;
+};
+
+type Holders<
+  N extends TypeMenuKinds,
+  F extends string,
+  R,
+  C extends PagingCriteria,
+  I,
+  K extends string,
+  L extends PagedKinds,
+> = FilteredListHolders<TypeMenuCubit<N, F, R>, PagedListCubit<C, I, K, L>>;
+
+export type FilteredListPageProps<
+  N extends TypeMenuKinds,
+  F extends string,
+  R,
+  C extends PagingCriteria,
+  I,
+  K extends string,
+  L extends PagedKinds,
+  V,
+> = {
+  readonly page: Holders<N, F, R, C, I, K, L>;
+  /** The page's entry of the bottom navigation. */
+  readonly navIndex: BottomNavIndex;
+  /** The empty list's message and the colour of its badge. */
+  readonly emptyText: string;
+  readonly emptyBadgeColor: string;
+  /** The rows a card each draws, made from the list held (once per list). */
+  readonly rowsOf: (data: ListData<K, I>) => readonly V[];
+  /** The card of one row. */
+  readonly card: (row: V) => ReactNode;
+};
+
+/**
+ * A list page filtered by company (the app bar), type (the chips) and status (the tabs): the page frame
+ * with the bottom bar, the load-more at the end of scrolling and the swipes between tabs, and the list
+ * as a spinner, the empty message or the cards with a loading row until the last page.
+ */
+export function FilteredListPage<
+  N extends TypeMenuKinds,
+  F extends string,
+  R,
+  C extends PagingCriteria,
+  I,
+  K extends string,
+  L extends PagedKinds,
+  V,
+>(props: FilteredListPageProps<N, F, R, C, I, K, L, V>) {
+  const { page, navIndex } = props;
+  return (
+    <PageFrame
+      header={
+        <CompanyAppBar cubit={page.company} onCompanyChanged={(chosen) => page.changeCompany(chosen)} />
+      }
+      band={<FilterBand page={page} />}
+      bottom={<BottomNavBar index={navIndex} />}
+      onLoadMore={() => page.endOfScroll()}
+      onSwipe={(direction) => page.swipe(direction)}
+    >
+      <div className="filtered-list__list">
+        <FilteredList {...props} />
+        <div style={{ height: listBottomSpace() }} />
+      </div>
+    </PageFrame>
+  );
+}
+
+function FilterBand<
+  N extends TypeMenuKinds,
+  F extends string,
+  R,
+  C extends PagingCriteria,
+  I,
+  K extends string,
+  L extends PagedKinds,
+>({ page }: { readonly page: Holders<N, F, R, C, I, K, L> }) {
+  const { company: current } = useCubit(page.company, companyChanged);
+  return (
+    <div className="filtered-list__band">
+      <CubitTypeMenu
+        tin={current.tin ?? ''}
+        cubit={page.typeMenu}
+        onChosen={(code) => page.chooseType(code)}
+      />
+      <StatusTabs page={page} />
+    </div>
+  );
+}
+
+function StatusTabs<
+  N extends TypeMenuKinds,
+  F extends string,
+  R,
+  C extends PagingCriteria,
+  I,
+  K extends string,
+  L extends PagedKinds,
+>({ page }: { readonly page: Holders<N, F, R, C, I, K, L> }) {
+  // The tabs redraw when a start sets the criteria, which every tab change does.
+  useCubit(page.main, (_previous, next) => next.kind === page.main.kinds.criteriaSet);
+  return (
+    <StatusTabBar
+      labels={page.statusLabels}
+      selectionFlags={[...page.tabFlags]}
+      onChanged={(index) => page.chooseTab(index)}
+      tabIndex={page.statusTab}
+      labelColor="#FFFFFF"
+    />
+  );
+}
+
+function FilteredList<
+  N extends TypeMenuKinds,
+  F extends string,
+  R,
+  C extends PagingCriteria,
+  I,
+  K extends string,
+  L extends PagedKinds,
+  V,
+>({ page, emptyText, emptyBadgeColor, rowsOf, card }: FilteredListPageProps<N, F, R, C, I, K, L, V>) {
+  const state = usePagedList(page.main);
+  const data = state.kind === page.main.kinds.loaded && 'data' in state ? state.data : undefined;
+  const rows = useMemo(() => (data === undefined ? [] : rowsOf(data)), [data, rowsOf]);
+  if (state.kind === page.main.kinds.loading) {
+    return (
+      <div className="filtered-list__loading" role="progressbar" aria-label="กำลังโหลด">
+        <IonSpinner name="circular" />
+      </div>
+    );
+  }
+  if (rows.length === 0) {
+    return (
+      <div className="filtered-list__empty">
+        <EmptyState badgeColor={emptyBadgeColor} message={emptyText} />
+      </div>
+    );
+  }
+  return (
+    <>
+      {rows.map((row, i) => (
+        <div key={i} className="filtered-list__row">
+          {i > 0 ? listGap() : null}
+          {card(row)}
+        </div>
+      ))}
+      {isLastPage(state) ? null : loadingMoreRow()}
+    </>
+  );
+}
