@@ -1,20 +1,22 @@
-import type { TypeMenuCubit, TypeMenuKinds } from '../paging/TypeMenuCubit';
+import type { TypeChip, TypeMenuHolder, TypeMenuStateBase } from './TypeChipBar';
 import { TypeMenu } from './TypeChipBar';
 
-type CubitTypeMenuProps<N extends TypeMenuKinds, F extends string, R> = {
+/** A type menu's holder that also reads its own states (a `TypeMenuCubit`). */
+export type ChipsHolder<S extends TypeMenuStateBase> = TypeMenuHolder<S> & {
+  chipsOf(state: S): readonly TypeChip[];
+  selectedOf(state: S): string;
+};
+
+type CubitTypeMenuProps<S extends TypeMenuStateBase> = {
   /** The company whose types are shown. */
   readonly tin: string;
-  readonly cubit: TypeMenuCubit<N, F, R>;
+  readonly cubit: ChipsHolder<S>;
   /** Receives the chosen type code. */
   readonly onChosen: (code: string) => void;
 };
 
 /** The type chips of a company, drawn from its `TypeMenuCubit` (the licence types, the request form types). */
-export function CubitTypeMenu<N extends TypeMenuKinds, F extends string, R>({
-  tin,
-  cubit,
-  onChosen,
-}: CubitTypeMenuProps<N, F, R>) {
+export function CubitTypeMenu<S extends TypeMenuStateBase>({ tin, cubit, onChosen }: CubitTypeMenuProps<S>) {
   return (
     <TypeMenu
       tin={tin}

@@ -2,17 +2,18 @@ import { IonSpinner } from '@ionic/react';
 import { useMemo, type ReactNode } from 'react';
 import { companyChanged, type CompanyCubit } from '../account/CompanyCubit';
 import type { ListData, PagedKinds, PagedListCubit, PagingCriteria } from '../paging/PagedListCubit';
-import type { TypeMenuCubit, TypeMenuKinds } from '../paging/TypeMenuCubit';
 import { usePagedList } from '../paging/usePagedList';
 import { useCubit } from '../state/hooks';
+import type { Cubit } from '../state/Cubit';
 import type { TabIndexCubit } from '../state/TabIndexCubit';
 import type { CompanyRecord } from '../../records/accountRecords';
 import { BottomNavBar, type BottomNavIndex } from './BottomNavBar';
 import { CompanyAppBar } from './CompanyAppBar';
-import { CubitTypeMenu } from './CubitTypeMenu';
+import { CubitTypeMenu, type ChipsHolder } from './CubitTypeMenu';
 import { EmptyState, isLastPage, listBottomSpace, listGap, loadingMoreRow } from './kit';
 import { PageFrame } from './PageFrame';
 import { StatusTabBar } from './StatusTabBar';
+import type { TypeMenuStateBase } from './TypeChipBar';
 import './filteredList.css';
 
 /** What a filtered list page draws from and calls (a `FilteredListController`). */
@@ -31,26 +32,22 @@ export type FilteredListHolders<T, M> = {
 };
 
 type Holders<
-  N extends TypeMenuKinds,
-  F extends string,
-  R,
+  S extends TypeMenuStateBase,
   C extends PagingCriteria,
   I,
   K extends string,
   L extends PagedKinds,
-> = FilteredListHolders<TypeMenuCubit<N, F, R>, PagedListCubit<C, I, K, L>>;
+> = FilteredListHolders<ChipsHolder<S>, PagedListCubit<C, I, K, L>>;
 
 export type FilteredListPageProps<
-  N extends TypeMenuKinds,
-  F extends string,
-  R,
+  S extends TypeMenuStateBase,
   C extends PagingCriteria,
   I,
   K extends string,
   L extends PagedKinds,
   V,
 > = {
-  readonly page: Holders<N, F, R, C, I, K, L>;
+  readonly page: Holders<S, C, I, K, L>;
   /** The page's entry of the bottom navigation. */
   readonly navIndex: BottomNavIndex;
   /** The empty list's message and the colour of its badge. */
@@ -68,15 +65,13 @@ export type FilteredListPageProps<
  * as a spinner, the empty message or the cards with a loading row until the last page.
  */
 export function FilteredListPage<
-  N extends TypeMenuKinds,
-  F extends string,
-  R,
+  S extends TypeMenuStateBase,
   C extends PagingCriteria,
   I,
   K extends string,
   L extends PagedKinds,
   V,
->(props: FilteredListPageProps<N, F, R, C, I, K, L, V>) {
+>(props: FilteredListPageProps<S, C, I, K, L, V>) {
   const { page, navIndex } = props;
   return (
     <PageFrame
@@ -96,15 +91,14 @@ export function FilteredListPage<
   );
 }
 
-function FilterBand<
-  N extends TypeMenuKinds,
-  F extends string,
-  R,
-  C extends PagingCriteria,
-  I,
-  K extends string,
-  L extends PagedKinds,
->({ page }: { readonly page: Holders<N, F, R, C, I, K, L> }) {
+/** The list's states as the band reads them. */
+type ListStates<L extends { readonly kind: string }> = Cubit<L> & { readonly kinds: PagedKinds };
+
+function FilterBand<S extends TypeMenuStateBase, L extends { readonly kind: string }>({
+  page,
+}: {
+  readonly page: FilteredListHolders<ChipsHolder<S>, ListStates<L>>;
+}) {
   const { company: current } = useCubit(page.company, companyChanged);
   return (
     <div className="filtered-list__band">
@@ -118,15 +112,11 @@ function FilterBand<
   );
 }
 
-function StatusTabs<
-  N extends TypeMenuKinds,
-  F extends string,
-  R,
-  C extends PagingCriteria,
-  I,
-  K extends string,
-  L extends PagedKinds,
->({ page }: { readonly page: Holders<N, F, R, C, I, K, L> }) {
+function StatusTabs<L extends { readonly kind: string }>({
+  page,
+}: {
+  readonly page: FilteredListHolders<unknown, ListStates<L>>;
+}) {
   // The tabs redraw when a start sets the criteria, which every tab change does.
   useCubit(page.main, (_previous, next) => next.kind === page.main.kinds.criteriaSet);
   return (
@@ -141,15 +131,13 @@ function StatusTabs<
 }
 
 function FilteredList<
-  N extends TypeMenuKinds,
-  F extends string,
-  R,
+  S extends TypeMenuStateBase,
   C extends PagingCriteria,
   I,
   K extends string,
   L extends PagedKinds,
   V,
->({ page, emptyText, emptyBadgeColor, rowsOf, card }: FilteredListPageProps<N, F, R, C, I, K, L, V>) {
+>({ page, emptyText, emptyBadgeColor, rowsOf, card }: FilteredListPageProps<S, C, I, K, L, V>) {
   const state = usePagedList(page.main);
   const data = state.kind === page.main.kinds.loaded && 'data' in state ? state.data : undefined;
   const rows = useMemo(() => (data === undefined ? [] : rowsOf(data)), [data, rowsOf]);
