@@ -1,12 +1,5 @@
-import { IonButton } from '@ionic/react';
-import {
-  closeDialogFalse,
-  closeDialogTrue,
-  DialogSurface,
-  openDialog,
-  type CloseDialog,
-} from '../../core/ui/dialogs';
-import { Icon, IconCode } from '../../core/ui/icons';
+import { ConfirmDialog } from '../../core/ui/ConfirmDialog';
+import { openDialog, type CloseDialog } from '../../core/ui/dialogs';
 import { textSize } from '../../core/ui/textStyles';
 import './LicenseRenewPage.css';
 
@@ -15,23 +8,17 @@ export const RENEW_CONFIRM_TEXT = 'ยืนยันการต่ออาย
 /** The question before the renewal is filed: "ยกเลิก" answers false, "ยืนยัน" true. */
 export function RenewConfirmDialog({ close }: { readonly close: CloseDialog<boolean> }) {
   return (
-    <DialogSurface>
-      <div className="renew-confirm">
+    <ConfirmDialog
+      question={
         <div className="renew-confirm__text" style={{ fontSize: textSize(16) }}>
           {RENEW_CONFIRM_TEXT}
         </div>
-        <div className="renew-confirm__actions">
-          <IonButton className="renew-confirm__cancel" fill="outline" onClick={() => closeDialogFalse(close)}>
-            <Icon code={IconCode.close} size={20} color="#FF0000" />
-            <span>ยกเลิก</span>
-          </IonButton>
-          <IonButton className="renew-confirm__confirm" onClick={() => closeDialogTrue(close)}>
-            <Icon code={IconCode.check} size={20} color="#FFFFFF" />
-            <span>ยืนยัน</span>
-          </IonButton>
-        </div>
-      </div>
-    </DialogSurface>
+      }
+      close={close}
+      className="renew-confirm"
+      cancelFill="outline"
+      cancelIconColor="#FF0000"
+    />
   );
 }
 

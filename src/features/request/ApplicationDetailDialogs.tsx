@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { useState } from 'react';
+import { ConfirmDialog } from '../../core/ui/ConfirmDialog';
 import { DialogSurface, openDialog, type CloseDialog } from '../../core/ui/dialogs';
 import { Icon, IconCode } from '../../core/ui/icons';
 import { textSize } from '../../core/ui/textStyles';
@@ -12,21 +13,14 @@ const questionStyle = { color: '#000000', fontSize: textSize(18), fontWeight: 40
 
 function ReceiptDialog({ close }: { readonly close: CloseDialog<boolean> }) {
   return (
-    <DialogSurface>
-      <div className="detail-dialog" data-testid="receipt-dialog">
-        <p style={questionStyle}>ยืนยันการได้รับใบอนุญาตแล้ว</p>
-        <div className="detail-dialog__actions">
-          <IonButton fill="clear" className="detail-dialog__cancel" onClick={() => close(false)}>
-            <Icon code={IconCode.close} size={20} color="#F44336" />
-            <span>ยกเลิก</span>
-          </IonButton>
-          <IonButton className="detail-dialog__confirm" onClick={() => close(true)}>
-            <Icon code={IconCode.check} size={20} color="#FFFFFF" />
-            <span>ยืนยัน</span>
-          </IonButton>
-        </div>
-      </div>
-    </DialogSurface>
+    <ConfirmDialog
+      question={<p style={questionStyle}>ยืนยันการได้รับใบอนุญาตแล้ว</p>}
+      close={close}
+      className="detail-dialog"
+      testId="receipt-dialog"
+      cancelFill="clear"
+      cancelIconColor="#F44336"
+    />
   );
 }
 
