@@ -4,6 +4,7 @@ import type { CompanyRecord, UserRecord } from '../../records/accountRecords';
 import type { PaymentReference } from '../../records/paymentRecords';
 import { requestRecordFromPaymentItem } from '../../records/requestRecords';
 import { AppRepository } from '../shared/AppRepository';
+import { PaymentPageController } from './PaymentPageController';
 import {
   AppPaymentCubit,
   AppPaymentSumCubit,
@@ -15,10 +16,8 @@ import {
   CHOOSE_REQUESTS_FIRST,
   endPaymentFlow,
   feeTotal,
-  leaveTo,
   PaymentRoute,
   type PaymentFlowContext,
-  type PaymentRequestsView,
 } from './paymentFlow';
 
 /** Statuses of a payment that is paid or cancelled: it can be neither paid nor cancelled here. */
@@ -56,35 +55,30 @@ export type AppPaymentConfirmOptions = PaymentFlowContext & {
  * The payment confirmation page's holders and what the page does with them: the payment's requests
  * and their sum, paying (the code page replaces this one) and the cancellation with its dialogs.
  */
-export class AppPaymentConfirmController {
-  readonly args: AppPaymentConfirmArgs;
-  readonly main: AppPaymentCubit;
+export class AppPaymentConfirmController extends PaymentPageController<
+  AppPaymentConfirmArgs,
+  AppPaymentState,
+  AppPaymentCubit
+> {
   readonly sum = new AppPaymentSumCubit();
-  readonly list = new Cubit<PaymentRequestsView>({ loading: false, requests: [], build: 0 });
   readonly actions = new Cubit<PaymentConfirmActions>({ busy: false, finished: false });
   readonly #options: AppPaymentConfirmOptions;
-  readonly #unsubscribe: () => void;
   #dialogOpen = false;
 
   constructor(options: AppPaymentConfirmOptions) {
+    const args = createAppPaymentConfirmArgs(options.company, options.payment, options.returnRoute);
+    super(options, args, new AppPaymentCubit(args, options.user, options.repository ?? new AppRepository()));
     this.#options = options;
-    this.args = createAppPaymentConfirmArgs(options.company, options.payment, options.returnRoute);
-    this.main = new AppPaymentCubit(this.args, options.user, options.repository ?? new AppRepository());
-    this.#unsubscribe = this.main.subscribe((state) => this.#changed(state));
   }
 
-  start(): void {
-    void this.main.start();
-  }
-
-  #changed(state: AppPaymentState): void {
+  protected changed(state: AppPaymentState): void {
     switch (state.kind) {
       case 'AppPaymentLoading':
-        this.list.emit({ loading: true, requests: [], build: this.list.state.build + 1 });
+        this.list.showLoading();
         break;
       case 'AppPaymentLoaded': {
         const requests = (state.payment.paymentInfo ?? []).map(requestRecordFromPaymentItem);
-        this.list.emit({ loading: false, requests, build: this.list.state.build + 1 });
+        this.list.show(requests);
         this.sum.emit({ count: requests.length, total: feeTotal(requests) });
         if (FINISHED_STATUSES.includes(state.payment.paymentStatusCode ?? ''))
           this.#setActions({ finished: true });
@@ -165,16 +159,9 @@ export class AppPaymentConfirmController {
     void this.main.checkCancel();
   }
 
-  /** The app bar's back control. */
-  back(): void {
-    leaveTo(this.#options.navigator, this.args.returnRoute);
-  }
-
-  close(): void {
-    this.#unsubscribe();
-    this.main.close();
+  override close(): void {
+    super.close();
     this.sum.close();
-    this.list.close();
     this.actions.close();
   }
 }

@@ -3,6 +3,7 @@ import { AppMessage } from '../../core/ui/AppMessage';
 import type { CompanyRecord, UserRecord } from '../../records/accountRecords';
 import { requestRecordFromPayableItem, type RequestRecord } from '../../records/requestRecords';
 import { AppRepository } from '../shared/AppRepository';
+import { PaymentPageController } from './PaymentPageController';
 import {
   AppPaymentSelectCubit,
   AppPaymentSelectSumCubit,
@@ -10,14 +11,7 @@ import {
   type AppPaymentSelectArgs,
   type AppPaymentSelectState,
 } from './AppPaymentSelectCubit';
-import {
-  CHOOSE_REQUESTS_FIRST,
-  feeTotal,
-  leaveTo,
-  PaymentRoute,
-  type PaymentFlowContext,
-  type PaymentRequestsView,
-} from './paymentFlow';
+import { CHOOSE_REQUESTS_FIRST, feeTotal, PaymentRoute, type PaymentFlowContext } from './paymentFlow';
 
 /** The same request: equal `reqId`s (a request without one is only itself). */
 function sameRequest(a: RequestRecord, b: RequestRecord): boolean {
@@ -39,26 +33,25 @@ export type AppPaymentSelectOptions = PaymentFlowContext & {
  * selection (kept in the order chosen, one entry per `reqId`), the sum, the select-all control and
  * the creation of the payment, which replaces the page with the confirmation.
  */
-export class AppPaymentSelectController {
-  readonly args: AppPaymentSelectArgs;
-  readonly main: AppPaymentSelectCubit;
+export class AppPaymentSelectController extends PaymentPageController<
+  AppPaymentSelectArgs,
+  AppPaymentSelectState,
+  AppPaymentSelectCubit
+> {
   readonly sum = new AppPaymentSelectSumCubit();
-  readonly list = new Cubit<PaymentRequestsView>({ loading: false, requests: [], build: 0 });
   /** True while a payment is being created. */
   readonly creating = new Cubit<boolean>(false);
   #selection: RequestRecord[] = [];
   readonly #options: AppPaymentSelectOptions;
-  readonly #unsubscribe: () => void;
 
   constructor(options: AppPaymentSelectOptions) {
+    const args = createAppPaymentSelectArgs(options.company, options.request, options.returnRoute);
+    super(
+      options,
+      args,
+      new AppPaymentSelectCubit(args, options.user, options.repository ?? new AppRepository()),
+    );
     this.#options = options;
-    this.args = createAppPaymentSelectArgs(options.company, options.request, options.returnRoute);
-    this.main = new AppPaymentSelectCubit(this.args, options.user, options.repository ?? new AppRepository());
-    this.#unsubscribe = this.main.subscribe((state) => this.#changed(state));
-  }
-
-  start(): void {
-    void this.main.start();
   }
 
   /** The chosen requests, in the order chosen. */
@@ -66,10 +59,10 @@ export class AppPaymentSelectController {
     return this.#selection;
   }
 
-  #changed(state: AppPaymentSelectState): void {
+  protected changed(state: AppPaymentSelectState): void {
     switch (state.kind) {
       case 'AppPaymentSelectLoading':
-        this.list.emit({ loading: true, requests: [], build: this.list.state.build + 1 });
+        this.list.showLoading();
         break;
       case 'AppPaymentSelectLoaded':
         this.#show(state.data.paymentInfo.map(requestRecordFromPayableItem));
@@ -90,7 +83,7 @@ export class AppPaymentSelectController {
   }
 
   #show(listed: RequestRecord[]): void {
-    this.list.emit({ loading: false, requests: listed, build: this.list.state.build + 1 });
+    this.list.show(listed);
     if (this.args.selectAll) {
       for (const request of listed) request.selected = true;
       this.#selection = [...listed];
@@ -148,16 +141,9 @@ export class AppPaymentSelectController {
     void this.main.createPayment([...this.#selection]);
   }
 
-  /** The app bar's back control. */
-  back(): void {
-    leaveTo(this.#options.navigator, this.args.returnRoute);
-  }
-
-  close(): void {
-    this.#unsubscribe();
-    this.main.close();
+  override close(): void {
+    super.close();
     this.sum.close();
-    this.list.close();
     this.creating.close();
   }
 }
