@@ -1,4 +1,4 @@
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../core/navigation/navigator';
 import { ApiException } from '../../core/service/exceptions';
 import type { AppMessage } from '../../core/ui/AppMessage';
 import type { CompanyRecord } from '../../records/accountRecords';
@@ -33,21 +33,28 @@ function page(total: string, params: LicenseListParams): LicenseListResult {
 type FakeOptions = {
   total?: string;
   typesFail?: boolean;
+  /** The company whose first types load fails (later ones answer). */
+  typesFailOnceOf?: string;
   typesOf?: Record<string, LicenseTypesResult>;
   /** The list call (0 = first) that fails. */
   failListCall?: number;
   /** The list call (0 = first) that waits until `answerHeld` is called. */
   holdListCall?: number;
+  /** The company whose types wait until `answerTypes` is called. */
+  holdTypesOf?: string;
 };
 
 function fakeRepository(options: FakeOptions = {}) {
   const listCalls: LicenseListParams[] = [];
   const typeCalls: string[] = [];
-  const held = { answer: () => {} };
+  const held = { answer: () => {}, answerTypes: () => {} };
   const repository = {
     fetchLicenseTypes: async ({ tin }: { tin: string }) => {
       typeCalls.push(tin);
+      if (tin === options.holdTypesOf) await new Promise<void>((resolve) => (held.answerTypes = resolve));
       if (options.typesFail) throw new ApiException('types down');
+      if (tin === options.typesFailOnceOf && typeCalls.filter((t) => t === tin).length === 1)
+        throw new ApiException('types down');
       return (options.typesOf ?? types)[tin] ?? { licInfo: [] };
     },
     fetchLicenses: async (params: LicenseListParams) => {
@@ -58,7 +65,13 @@ function fakeRepository(options: FakeOptions = {}) {
       return page(options.total ?? '25', params);
     },
   } as unknown as LicenseRepository;
-  return { repository, listCalls, typeCalls, answerHeld: () => held.answer() };
+  return {
+    repository,
+    listCalls,
+    typeCalls,
+    answerHeld: () => held.answer(),
+    answerTypes: () => held.answerTypes(),
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -77,8 +90,8 @@ async function setUp(options: FakeOptions = {}) {
   });
   // The tab bar reports every index the swipe holder takes as a tap on that tab.
   controller.statusTab.subscribe((index) => controller.chooseTab(index));
-  // The type menu loads the types of its company when it is first shown.
-  await controller.typeMenu.load(controller.criteria.company.tin!);
+  // The first load: the company's types, whose arrival starts the list.
+  controller.start();
   await settle();
   const rows = () =>
     fake.listCalls.map((p) => `${p.tin}/${p.licTypeCode}/${p.licStatusCode}:${p.startRow}-${p.endRow}`);
@@ -134,33 +147,91 @@ describe('LicenseMainController', () => {
   });
 
   it.each([
-    {
-      name: 'a first page',
-      ask: (c: LicenseMainController) => c.chooseTab(1),
-      kind: 'LicenseMainLoading',
-      rows: undefined,
-    },
-    {
-      name: 'a further page',
-      ask: (c: LicenseMainController) => c.endOfScroll(),
-      kind: 'LicenseMainLoaded',
-      rows: 10,
-    },
-  ])(
-    'the answer for $name asked before another company was picked is dropped',
-    async ({ ask, kind, rows }) => {
-      const { controller, answerHeld, listCalls } = await setUp({ holdListCall: 1 });
-      controller.main.markDrawn(controller.main.data);
-      ask(controller);
-      controller.changeCompany(companyB);
-      answerHeld();
-      await settle();
-      expect(listCalls[1]?.tin).toBe(companyA.tin);
-      // The list still shows what it showed when the company changed, until the new types start it.
-      expect(controller.main.state.kind).toBe(kind);
-      expect(controller.main.data?.licInfo.length).toBe(rows);
-    },
-  );
+    { name: 'a first page', ask: (c: LicenseMainController) => c.chooseTab(1) },
+    { name: 'a further page', ask: (c: LicenseMainController) => c.endOfScroll() },
+  ])('the answer for $name asked before another company was picked is dropped', async ({ ask }) => {
+    const { controller, answerHeld, listCalls, typeCalls } = await setUp({
+      holdListCall: 1,
+      holdTypesOf: companyB.tin!,
+    });
+    controller.main.markDrawn(controller.main.data);
+    ask(controller);
+    controller.changeCompany(companyB);
+    answerHeld();
+    await settle();
+    expect(listCalls[1]?.tin).toBe(companyA.tin);
+    // The company change asks for the new company's types.
+    expect(typeCalls).toEqual([companyA.tin, companyB.tin]);
+    // Nothing of the old company is held while the new types are on their way.
+    expect(controller.main.state.kind).toBe('LicenseMainLoading');
+    expect(controller.main.data).toBeUndefined();
+  });
+
+  it("after a company change asks for no page until the new company's first page has arrived", async () => {
+    const { controller, answerTypes, rows } = await setUp({ holdTypesOf: companyB.tin! });
+    controller.main.markDrawn(controller.main.data);
+    controller.changeCompany(companyB);
+    controller.main.markDrawn(controller.main.data);
+    controller.endOfScroll();
+    controller.endOfScroll();
+    await settle();
+    expect(rows()).toEqual([`${companyA.tin}/A1/N:1-10`]);
+    expect(controller.main.data).toBeUndefined();
+    answerTypes();
+    await settle();
+    controller.endOfScroll();
+    await settle();
+    expect(controller.main.data?.licInfo).toHaveLength(10);
+    controller.main.markDrawn(controller.main.data);
+    controller.endOfScroll();
+    await settle();
+    expect(rows()).toEqual([
+      `${companyA.tin}/A1/N:1-10`,
+      `${companyB.tin}/B1/N:1-10`,
+      `${companyB.tin}/B1/N:11-20`,
+    ]);
+    expect(controller.main.data?.licInfo).toHaveLength(20);
+  });
+
+  it('types of the new company that fail: the old rows are gone and a tab asks for the types again', async () => {
+    const { controller, messages, rows, typeCalls } = await setUp({ typesFailOnceOf: companyB.tin! });
+    const kinds: string[] = [];
+    controller.main.subscribe((state) =>
+      kinds.push(`${state.kind}:${'data' in state ? state.data.licInfo.length : '-'}`),
+    );
+    controller.changeCompany(companyB);
+    await settle();
+    expect(messages).toEqual([{ level: 'ERROR', text: 'พบข้อผิดพลาด:  types down' }]);
+    expect(controller.main.data).toBeUndefined();
+    expect(controller.main.state.kind).toBe('LicenseMainLoading');
+    controller.chooseTab(1);
+    await settle();
+    expect(typeCalls).toEqual([companyA.tin, companyB.tin, companyB.tin]);
+    expect(rows()).toEqual([`${companyA.tin}/A1/N:1-10`, `${companyB.tin}/B1/T:1-10`]);
+    // No empty list (which would say the company has no licences) before the new company's rows.
+    expect(kinds).toEqual([
+      'LicenseMainCriteriaSet:-',
+      'LicenseMainLoading:-',
+      'LicenseMainCriteriaSet:-',
+      'LicenseMainLoading:-',
+      'LicenseMainCriteriaSet:-',
+      'LicenseMainLoading:-',
+      'LicenseMainLoaded:10',
+    ]);
+  });
+
+  it('a tab tapped while the new types are on their way waits for them', async () => {
+    const { controller, answerTypes, rows, typeCalls } = await setUp({ holdTypesOf: companyB.tin! });
+    controller.changeCompany(companyB);
+    controller.chooseTab(2);
+    await settle();
+    expect(controller.main.state.kind).toBe('LicenseMainLoading');
+    expect(typeCalls).toEqual([companyA.tin, companyB.tin]);
+    expect(rows()).toEqual([`${companyA.tin}/A1/N:1-10`]);
+    answerTypes();
+    await settle();
+    expect(rows()).toEqual([`${companyA.tin}/A1/N:1-10`, `${companyB.tin}/B1/C:1-10`]);
+  });
 
   it('types that cannot be loaded show the error and leave the list as it was', async () => {
     const { controller, messages, listCalls } = await setUp({ typesFail: true });

@@ -1,4 +1,6 @@
-import type { Navigator, RouteEntry } from '../../app/navigator';
+import { CompanyCubit } from '../../core/account/CompanyCubit';
+import type { Navigator } from '../../core/navigation/navigator';
+import { PageOpener } from '../../core/navigation/pages';
 import { swipeToNeighbour } from '../../core/state/TabIndexCubit';
 import { AppMessage } from '../../core/ui/AppMessage';
 import type { CompanyRecord } from '../../records/accountRecords';
@@ -28,6 +30,8 @@ export type LicenseMainControllerOptions = {
  * reactions to the type menu and the list, so the page component only draws.
  */
 export class LicenseMainController {
+  /** The company bar's holder. */
+  readonly company: CompanyCubit;
   readonly criteria: LicenseMainCriteria;
   readonly typeMenu: LicTypeMenuCubit;
   readonly main: LicenseMainCubit;
@@ -40,10 +44,14 @@ export class LicenseMainController {
   previousStatus = '';
   readonly #options: LicenseMainControllerOptions;
   readonly #unsubscribe: (() => void)[];
-  #opened: RouteEntry | undefined;
+  readonly #opener: PageOpener;
+  /** Set while the types of the company shown are on their way. */
+  #typesPending = false;
 
   constructor(options: LicenseMainControllerOptions) {
     this.#options = options;
+    this.#opener = new PageOpener(options.navigator);
+    this.company = new CompanyCubit(options.company);
     const repository = options.repository ?? (() => new LicenseRepository());
     this.criteria = createLicenseMainCriteria(options.company);
     this.typeMenu = new LicTypeMenuCubit(options.company.tin ?? '', repository());
@@ -56,12 +64,35 @@ export class LicenseMainController {
     ];
   }
 
+  /** The first load: the company's types, whose arrival starts the list. */
+  start(): void {
+    this.#loadTypes();
+  }
+
+  /** Whether the types of the company shown have arrived (the list can be asked for). */
+  #typesKnown(): boolean {
+    const state = this.typeMenu.state;
+    const shown = this.criteria.company.tin ?? '';
+    return (
+      (state.kind === 'LicTypeMenuLoaded' || state.kind === 'LicTypeMenuSelected') && state.tin === shown
+    );
+  }
+
+  /** Asks for the types of the company shown; their arrival starts the list. */
+  #loadTypes(): void {
+    this.#typesPending = true;
+    void this.typeMenu.load(this.criteria.company.tin ?? '');
+  }
+
   #typeMenuChanged(state: LicTypeMenuState): void {
+    // Only the latest load answers (the menu drops older ones), so this is the company shown.
     if (state.kind === 'LicTypeMenuError') {
+      this.#typesPending = false;
       this.#options.notify(state.message);
       return;
     }
     if (state.kind !== 'LicTypeMenuLoaded') return;
+    this.#typesPending = false;
     const first = state.result.licInfo[0];
     if (first) {
       this.criteria.licTypeCode = first.licTypeCode ?? '';
@@ -85,7 +116,15 @@ export class LicenseMainController {
     this.tabFlags.forEach((_, j) => (this.tabFlags[j] = j === index));
     this.previousStatus = this.criteria.licStatusCode ?? '';
     this.criteria.licStatusCode = code;
-    void this.main.start();
+    if (this.#typesKnown()) {
+      void this.main.start();
+      return;
+    }
+    // Without the company's types the list cannot be asked for, and an empty list would say the
+    // company has no licences: the list waits for the types (asked again when the last load failed),
+    // whose arrival starts it with this status.
+    this.main.clearForChange();
+    if (!this.#typesPending) this.#loadTypes();
   }
 
   /** A horizontal swipe: "R" moves to the tab on the left, "L" to the one on the right. */
@@ -97,16 +136,18 @@ export class LicenseMainController {
   }
 
   /**
-   * A company was chosen in the app bar. The list is not reloaded here: the type menu loads the new
-   * company's types and their arrival starts the list. The company already shown changes nothing.
+   * A company was chosen in the app bar: the list drops the old company's rows and waits, the new
+   * company's types are asked for and their arrival starts the list. The company already shown changes
+   * nothing.
    */
   changeCompany(chosen: CompanyRecord | undefined): void {
     const company = chosen ?? this.#options.companies()[0];
     if (!company || company.tin === this.criteria.company.tin) return;
-    this.main.dropPending();
     this.criteria.company = company;
     this.criteria.licTypeCode = '';
     if (!this.criteria.licStatusCode) this.criteria.licStatusCode = LicStatus.N;
+    this.main.clearForChange();
+    this.#loadTypes();
   }
 
   /** The end of scrolling. */
@@ -124,14 +165,12 @@ export class LicenseMainController {
 
   /** Opens one page above the list; a second tap while that page is still open does nothing. */
   #open(name: string, args: readonly unknown[]): void {
-    const navigator = this.#options.navigator;
-    const opened = this.#opened;
-    if (opened && navigator.stack.some((entry) => entry.key === opened.key)) return;
-    this.#opened = navigator.push(name, args);
+    this.#opener.open(name, args);
   }
 
   close(): void {
     for (const unsubscribe of this.#unsubscribe) unsubscribe();
+    this.company.close();
     this.typeMenu.close();
     this.main.close();
     this.statusTab.close();

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { goBack } from '../../../app/appNavigator';
+import { goBack } from '../../navigation/appNavigator';
 import './documents.css';
 
 type DocumentAppBarProps = {
