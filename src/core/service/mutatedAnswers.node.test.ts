@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { ACCOUNTS, World } from '../../../gateway/data/world';
 import { SERVICES } from '../../../gateway/services';
 import type { ServiceAnswer } from '../../../gateway/services/common';
-import { SERVICE_CODES, type ServiceCode } from '../../app/serviceCodes';
+import { SERVICE_CODES, type ServiceCode } from '../config/serviceCodes';
 import { decoderTable } from '../../records/decoderTable';
 import { DecodingError } from '../../records/kit';
 import { SystemException } from './exceptions';
