@@ -1,9 +1,10 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { describe, expect, it, vi } from 'vitest';
+import type * as CapacitorCore from '@capacitor/core';
 import { createPlatform } from './createPlatform';
 
 vi.mock('@capacitor/core', async (original) => ({
-  ...(await original<typeof import('@capacitor/core')>()),
+  ...(await original<typeof CapacitorCore>()),
   CapacitorHttp: { request: vi.fn() },
 }));
 
