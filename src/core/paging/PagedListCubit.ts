@@ -67,6 +67,8 @@ export type PagedListConfig<N extends PagedKinds, K extends string> = {
    * (a fetch whose service names the rows otherwise renames them).
    */
   readonly itemsKey: K;
+  /** Whether the failure line of an error that is not the application's own carries its stack trace. */
+  readonly logStack?: boolean;
 };
 
 /** The rebuild test of every paged list: the list redraws only on its loading and loaded states. */
@@ -211,7 +213,7 @@ export abstract class PagedListCubit<
       this.emit({ kind: this.kinds.loaded, criteria, data: this.#held });
     } catch (error) {
       if (!current()) return;
-      const message = reportFailure(this.#config.logPrefix, error);
+      const message = reportFailure(this.#config.logPrefix, error, { withStack: this.#config.logStack });
       this.emit({ kind: this.kinds.error, criteria, message });
     }
   }
