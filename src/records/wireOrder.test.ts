@@ -7,10 +7,8 @@ import {
   RenewalHistoryResult,
   StatusHistoryResult,
 } from './licenseRecords';
+import { NotificationItem, NotificationListResult, NotificationRecord } from './notificationRecords';
 import {
-  NotificationItem,
-  NotificationListResult,
-  NotificationRecord,
   PayableItem,
   PayableListResult,
   PaymentHistoryItem,
