@@ -83,16 +83,25 @@ function base64Bytes(base64: string): Uint8Array {
   return bytes;
 }
 
+/** A body the plugin handed over in base64 (never the text of a JSON object or array). */
+function isBase64(data: string): boolean {
+  return /^[A-Za-z0-9+/=\s]*$/.test(data) && data.replace(/\s+/g, '').length % 4 === 0;
+}
+
 /**
  * The body's bytes from the plugin's answer. Asked for as an array buffer, the plugin gives the body
  * in base64, except that it parses a JSON answer itself (its value comes back as a JSON value, read as
- * UTF-8) and that Android reads the body of an error status as text (marked `error`).
+ * UTF-8; a body that does not parse comes back as text) and that Android reads the body of an error
+ * status as text (marked `error`). The plugin's own test for a JSON answer is stricter about the
+ * header than ours (Android compares case-sensitively, iOS looks the header name up as written), so
+ * a JSON answer it did not recognise still arrives in base64.
  */
 export function nativeBodyBytes(response: HttpResponse & { readonly error?: boolean }): Uint8Array {
   const data: unknown = response.data;
   const contentType = headerValue(response.headers, 'content-type') ?? '';
   if (typeof data !== 'string') return new TextEncoder().encode(JSON.stringify(data ?? null));
-  if (contentType.toLowerCase().includes('application/json') || response.error === true) {
+  if (response.error === true) return new TextEncoder().encode(data);
+  if (contentType.toLowerCase().includes('application/json') && !isBase64(data)) {
     return new TextEncoder().encode(data);
   }
   return base64Bytes(data);

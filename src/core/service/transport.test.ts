@@ -27,7 +27,12 @@ const ProbeParams = defineRecord('ProbeParams', { tin: textOr('') });
 
 const envelope = (word: string) =>
   JSON.stringify({
-    responseHeader: { source: 'RVN-WS', destination: 'CALBRINTH', responseCode: '200', responseMessage: 'ok' },
+    responseHeader: {
+      source: 'RVN-WS',
+      destination: 'CALBRINTH',
+      responseCode: '200',
+      responseMessage: 'ok',
+    },
     responseData: { word },
   });
 const ok = (word: string, contentType?: string | null): FakeAnswer => ({
@@ -41,7 +46,9 @@ const granted: FakeAnswer = {
 };
 
 // A PDF's first bytes with bytes that are not text at all.
-const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x2e, 0x37, 0x0a, 0xe2, 0xe3, 0xcf, 0xd3, 0x00, 0xff]);
+const PDF = new Uint8Array([
+  0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x2e, 0x37, 0x0a, 0xe2, 0xe3, 0xcf, 0xd3, 0x00, 0xff,
+]);
 
 let fakes: PlatformFakes;
 
@@ -148,8 +155,12 @@ describe.each<FakeTransportKind>(['fetch', 'android', 'ios'])('service calls ove
       refresh: 'refresh-2',
     });
     const [request] = http.requests;
-    expect(request!.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded; charset="UTF-8"' });
-    expect(request!.body).toContain('&username=demo%40example.com&password=p%26ss+%E0%B9%84%E0%B8%97%E0%B8%A2');
+    expect(request!.headers).toEqual({
+      'Content-Type': 'application/x-www-form-urlencoded; charset="UTF-8"',
+    });
+    expect(request!.body).toContain(
+      '&username=demo%40example.com&password=p%26ss+%E0%B9%84%E0%B8%97%E0%B8%A2',
+    );
   });
 
   it('a refused token request reads its JSON error body', async () => {
@@ -192,6 +203,26 @@ describe('the native transport', () => {
     expect(Object.keys(options!.headers!)).toEqual(['Content-Type', 'Accept', 'authorization', 'token']);
   });
 
+  it.each([
+    {
+      name: 'in base64 (a header the plugin did not recognise)',
+      data: btoa(String.fromCharCode(...new TextEncoder().encode(envelope('ใบอนุญาต')))),
+    },
+    { name: 'as text (a body the plugin could not parse)', data: envelope('ใบอนุญาต') },
+  ])('reads a JSON answer handed over $name', async ({ data }) => {
+    const request = vi.fn<NativeHttpPlugin['request']>().mockResolvedValue({
+      status: 200,
+      headers: { 'Content-Type': 'Application/JSON' },
+      url: 'https://gw.example/',
+      data,
+    });
+    const client = new ServiceClient({
+      transport: capacitorHttpTransport({ request }),
+      timers: new FakeHttp(() => 'no answer').clock,
+    });
+    expect(await client.call('007', ProbeParams, { tin: '1' }, ProbeResult)).toEqual({ word: 'ใบอนุญาต' });
+  });
+
   it('a document GET sets no time-out and no header', async () => {
     const request = vi.fn<NativeHttpPlugin['request']>().mockResolvedValue({
       status: 200,
@@ -199,9 +230,9 @@ describe('the native transport', () => {
       url: 'https://files.example.go.th/a.pdf',
       data: 'JVBERi0=',
     });
-    expect(await getDocument('https://files.example.go.th/a.pdf', capacitorHttpTransport({ request }))).toEqual(
-      new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]),
-    );
+    expect(
+      await getDocument('https://files.example.go.th/a.pdf', capacitorHttpTransport({ request })),
+    ).toEqual(new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]));
     expect(request).toHaveBeenCalledWith({
       url: 'https://files.example.go.th/a.pdf',
       method: 'GET',
