@@ -242,4 +242,15 @@ describe('fee payment: choose, confirm, show the codes, cancel', () => {
     await code.getByTestId('payment-qr-view').waitFor({ timeout: 15_000 });
     expect(await code.getByTestId('payment-ref2').textContent()).toBe('-');
   });
+
+  it('shows the first ten of more than ten payable requests at one office', async () => {
+    await app.gateway.scenario('manyPayable', true);
+    await codePage(app.page).getByRole('button', { name: 'ย้อนกลับ' }).click();
+    const list = await openWaitingRequests(app.page);
+    await app.gateway.clearJournal();
+    await list.getByRole('button', { name: 'เลือกรายการ' }).first().click();
+    const cards = choice(app.page).getByTestId('request-card');
+    await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(10);
+    expect(await sent(app, '018')).toEqual([expect.objectContaining({ startRow: 1, endRow: 10 })]);
+  });
 });

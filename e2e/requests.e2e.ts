@@ -134,6 +134,13 @@ describe('the request list and detail, as a new user meets them', () => {
     await app.screenshot('request-detail-we');
     await current.evaluate((element) => element.scrollIntoView());
     await app.screenshot('request-detail-we-step');
+
+    // "ดูภาพแบบ" opens the request form in the PDF page.
+    await detail.getByRole('button', { name: 'ดูภาพแบบ' }).click();
+    const pdf = page.locator('section[data-route="document/pdf"]');
+    await pdf.getByText('ภาพแบบคำขออนุญาต').waitFor({ timeout: 15_000 });
+    await browserBack(page);
+    await expect.poll(() => pdf.count()).toBe(0);
   });
 
   it('cancels the request with a reason: outside tap sends nothing, one 022, result closed by back still reloads', async () => {
@@ -188,6 +195,12 @@ describe('the request list and detail, as a new user meets them', () => {
     await expect.poll(() => current.getByTestId('extension-licence').count()).toBe(2);
     await current.evaluate((element) => element.scrollIntoView());
     await app.screenshot('request-detail-lc');
+    // A licence to collect opens its image in the PDF page.
+    await current.getByTestId('extension-licence').first().click();
+    const pdf = page.locator('section[data-route="document/pdf"]');
+    await pdf.getByText('ภาพแบบใบอนุญาต').waitFor({ timeout: 15_000 });
+    await browserBack(page);
+    await expect.poll(() => pdf.count()).toBe(0);
 
     // "ยกเลิก" sends nothing.
     await app.gateway.clearJournal();
@@ -229,6 +242,12 @@ describe('the request list and detail, as a new user meets them', () => {
     await app.screenshot('request-detail-wp');
     await choose.click();
     await expect.poll(async () => (await topRoute(page)).name).toBe('/application-payment');
+    expect((await topRoute(page)).args).toEqual([
+      expect.objectContaining({ reqId: 'REQ000010', statusCode: 'WP' }),
+    ]);
+    const choice = page.locator('section[data-route="/application-payment"] [data-mode="Mode.payment"]');
+    await choice.first().waitFor({ timeout: 15_000 });
+    await app.screenshot('request-card-mode-payment');
     await browserBack(page);
     await expect.poll(async () => (await topRoute(page)).name).toBe('/application-detail');
     await back(page);
@@ -239,6 +258,15 @@ describe('the request list and detail, as a new user meets them', () => {
     await app.screenshot('request-card-pay');
     await payable.getByRole('button', { name: 'ชำระเงิน' }).click();
     await expect.poll(async () => (await topRoute(page)).name).toBe('/application-payment-confirm');
+    // The payment waiting for the request, known by its id and two references only.
+    const [reference] = (await topRoute(page)).args as [Record<string, unknown>];
+    expect(Object.keys(reference).sort()).toEqual(['paymentId', 'ref1', 'ref2']);
+    expect(reference.paymentId).toMatch(/^PAY\d{4}000001$/);
+    const confirming = page.locator(
+      'section[data-route="/application-payment-confirm"] [data-mode="Mode.confirmPayment"]',
+    );
+    await confirming.first().waitFor({ timeout: 15_000 });
+    await app.screenshot('request-card-mode-confirm');
     await browserBack(page);
     await expect.poll(async () => (await topRoute(page)).name).toBe('/application');
 

@@ -11,9 +11,15 @@ import {
   type AppPaymentConfirmArgs,
   type AppPaymentState,
 } from './AppPaymentCubit';
-import { CHOOSE_REQUESTS_FIRST, type PaymentSelectList } from './AppPaymentSelectController';
-import { feeTotal } from './AppPaymentSelectCubit';
-import { endPaymentFlow, leaveTo, PaymentRoute, type PaymentFlowContext } from './paymentFlow';
+import {
+  CHOOSE_REQUESTS_FIRST,
+  endPaymentFlow,
+  feeTotal,
+  leaveTo,
+  PaymentRoute,
+  type PaymentFlowContext,
+  type PaymentRequestsView,
+} from './paymentFlow';
 
 /** Statuses of a payment that is paid or cancelled: it can be neither paid nor cancelled here. */
 const FINISHED_STATUSES: readonly string[] = ['PS', 'CS', 'CB', 'CU'];
@@ -54,7 +60,7 @@ export class AppPaymentConfirmController {
   readonly args: AppPaymentConfirmArgs;
   readonly main: AppPaymentCubit;
   readonly sum = new AppPaymentSumCubit();
-  readonly list = new Cubit<PaymentSelectList>({ loading: false, requests: [], build: 0 });
+  readonly list = new Cubit<PaymentRequestsView>({ loading: false, requests: [], build: 0 });
   readonly actions = new Cubit<PaymentConfirmActions>({ busy: false, finished: false });
   readonly #options: AppPaymentConfirmOptions;
   readonly #unsubscribe: () => void;

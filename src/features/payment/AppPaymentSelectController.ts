@@ -7,21 +7,17 @@ import {
   AppPaymentSelectCubit,
   AppPaymentSelectSumCubit,
   createAppPaymentSelectArgs,
-  feeTotal,
   type AppPaymentSelectArgs,
   type AppPaymentSelectState,
 } from './AppPaymentSelectCubit';
-import { leaveTo, PaymentRoute, type PaymentFlowContext } from './paymentFlow';
-
-export const CHOOSE_REQUESTS_FIRST = 'กรุณาเลือกรายการรอชำระ';
-
-/** What the list area shows: a progress indicator, or the listed requests of one build. */
-export type PaymentSelectList = {
-  readonly loading: boolean;
-  readonly requests: readonly RequestRecord[];
-  /** Grows with every build: every build makes new cards. */
-  readonly build: number;
-};
+import {
+  CHOOSE_REQUESTS_FIRST,
+  feeTotal,
+  leaveTo,
+  PaymentRoute,
+  type PaymentFlowContext,
+  type PaymentRequestsView,
+} from './paymentFlow';
 
 /** The same request: equal `reqId`s (a request without one is only itself). */
 function sameRequest(a: RequestRecord, b: RequestRecord): boolean {
@@ -47,7 +43,7 @@ export class AppPaymentSelectController {
   readonly args: AppPaymentSelectArgs;
   readonly main: AppPaymentSelectCubit;
   readonly sum = new AppPaymentSelectSumCubit();
-  readonly list = new Cubit<PaymentSelectList>({ loading: false, requests: [], build: 0 });
+  readonly list = new Cubit<PaymentRequestsView>({ loading: false, requests: [], build: 0 });
   /** True while a payment is being created. */
   readonly creating = new Cubit<boolean>(false);
   #selection: RequestRecord[] = [];

@@ -155,8 +155,3 @@ export class AppPaymentSelectSumCubit extends Cubit<AppPaymentSelectSum> {
     super({ selectedCount: 0, itemCount: 0, total: Amount.zero });
   }
 }
-
-/** The total fee of requests: each `sumFeeAmt` read as an exact decimal, an absent one as 0. */
-export function feeTotal(requests: readonly RequestRecord[]): Amount {
-  return requests.reduce((sum, request) => sum.plus(request.sumFeeAmt), Amount.zero);
-}

@@ -5,12 +5,12 @@ import type { Cubit } from '../../core/state/Cubit';
 import { EmptyState, listGap } from '../../core/ui/kit';
 import type { RequestRecord } from '../../records/requestRecords';
 import { RequestCard, type RequestCardMode } from '../shared/RequestCard';
-import type { PaymentSelectList } from './AppPaymentSelectController';
+import type { PaymentRequestsView } from './paymentFlow';
 
 export const NO_PAYMENTS = 'ไม่พบรายการชำระเงิน';
 
 type PaymentRequestListProps = {
-  readonly list: Cubit<PaymentSelectList>;
+  readonly list: Cubit<PaymentRequestsView>;
   readonly mode: RequestCardMode;
   readonly onSelect?: (request: RequestRecord) => void;
 };

@@ -1,5 +1,7 @@
 import type { Navigator } from '../../core/navigation/navigator';
 import type { AppMessage } from '../../core/ui/AppMessage';
+import { Amount } from '../../core/ui/amounts';
+import type { RequestRecord } from '../../records/requestRecords';
 import { PAYMENT_CHOICE_ROUTE, PAYMENT_CONFIRM_ROUTE } from '../shared/requestPayment';
 
 /** The payment pages' route names. */
@@ -37,4 +39,20 @@ export function leaveTo(navigator: Navigator, returnRoute: string | undefined): 
  */
 export function endPaymentFlow(navigator: Navigator): void {
   navigator.resetTo(PaymentRoute.requests);
+}
+
+/** The warning of a payment page without requests to pay. */
+export const CHOOSE_REQUESTS_FIRST = 'กรุณาเลือกรายการรอชำระ';
+
+/** What a payment page's list area shows: a progress indicator, or the requests of one build. */
+export type PaymentRequestsView = {
+  readonly loading: boolean;
+  readonly requests: readonly RequestRecord[];
+  /** Grows with every build: every build makes new cards. */
+  readonly build: number;
+};
+
+/** The total fee of requests: each `sumFeeAmt` read as an exact decimal, an absent one as 0. */
+export function feeTotal(requests: readonly RequestRecord[]): Amount {
+  return requests.reduce((sum, request) => sum.plus(request.sumFeeAmt), Amount.zero);
 }

@@ -5,10 +5,9 @@ import { definePage } from '../../core/navigation/pages';
 import { sharedPrefs } from '../../core/storage/SharedPrefsStore';
 import type { PaymentInfo, PaymentReference } from '../../records/paymentRecords';
 import type { RequestRecord } from '../../records/requestRecords';
-import { AppPaymentConfirmController } from './AppPaymentConfirmController';
+import { AppPaymentConfirmController, type PaymentCancelDialogs } from './AppPaymentConfirmController';
 import { AppPaymentSelectController } from './AppPaymentSelectController';
 import { AppPaymentCodeController } from './PaymentCodeToggleCubit';
-import { paymentCancelDialogs } from './paymentDialogs';
 import { checkedReturnRoute } from './paymentFlow';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -21,6 +20,14 @@ function returnRouteOf(args: readonly unknown[]): string | undefined {
 }
 
 const storedUser = () => sharedPrefs().user;
+
+/** The cancellation dialogs, loaded with their page's chunk rather than at start-up. */
+const dialogs = () => import('./paymentDialogs').then((module) => module.paymentCancelDialogs);
+const lazyDialogs: PaymentCancelDialogs = {
+  confirm: async (payment) => (await dialogs()).confirm(payment),
+  refuse: async (payment, errCode) => (await dialogs()).refuse(payment, errCode),
+  cancelled: async () => (await dialogs()).cancelled(),
+};
 
 /** The choice of requests to pay: [the given request, the return route?]. */
 export const paymentSelectRoute = definePage({
@@ -52,7 +59,7 @@ export const paymentConfirmRoute = definePage({
       payment: payment as PaymentReference,
       returnRoute: returnRouteOf(args),
       user: storedUser,
-      dialogs: paymentCancelDialogs,
+      dialogs: lazyDialogs,
       navigator,
       notify,
     });

@@ -121,7 +121,7 @@ export class AppMainController {
   changeCompany(chosen: CompanyRecord | undefined): void {
     const company = chosen ?? this.#options.companies()[0];
     if (!company || company.tin === this.criteria.company.tin) return;
-    this.main.companyChanged();
+    this.main.clearForChange();
     this.criteria.company = company;
     this.criteria.reqTypeCode = '';
     if (!this.criteria.reqStatusCode) this.criteria.reqStatusCode = '';

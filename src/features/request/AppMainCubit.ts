@@ -40,15 +40,6 @@ export class AppMainCubit extends PagedListCubit<
     return isCompanySelected(criteria);
   }
 
-  /**
-   * The page's company changed and the new company's list has not started yet: answers asked for the
-   * old company are dropped and the list shows the progress indicator instead of the old rows, so the
-   * end of scrolling cannot ask for more of them.
-   */
-  companyChanged(): void {
-    this.clearForChange();
-  }
-
   protected fetchPage(criteria: AppMainCriteria, rows: PageRows): Promise<RequestListResult> {
     return this.#repository.fetchRequestList({
       tin: requireValue(criteria.company?.tin, 'company tin'),
