@@ -288,6 +288,7 @@ describe('the licence list across a change of company', () => {
     await expect.poll(() => cardCount(page)).toBe(0);
     await expect.poll(() => list.getByTestId('company-title').textContent()).toContain('เชียงใหม่ค้าส่ง');
     await list.getByRole('progressbar', { name: 'กำลังโหลด' }).waitFor();
+    await app.screenshot('license-company-change-waiting');
     await scrollToEnd(page);
     await list.getByTestId('license-card').first().waitFor({ timeout: 10_000 });
     await expect
