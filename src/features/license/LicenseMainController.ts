@@ -1,4 +1,5 @@
-import { FilteredListController, type FilteredListOptions } from '../../core/paging/FilteredListController';
+import type { CompanyListOptions } from '../../core/paging/CompanyListController';
+import { FilteredListController } from '../../core/paging/FilteredListController';
 import type { LicenseRecord } from '../../records/licenseRecords';
 import { createLicenseMainCriteria, type LicenseMainCriteria } from './LicenseMainCriteria';
 import { LicenseMainCubit } from './LicenseMainCubit';
@@ -9,7 +10,7 @@ import { LicTypeMenuCubit } from './LicTypeMenuCubit';
 
 export const NO_LICENSE_TYPES = 'ไม่พบข้อมูลประเภทใบอนุญาตที่ ผปก. ได้รับอนุญาต';
 
-export type LicenseMainControllerOptions = FilteredListOptions & {
+export type LicenseMainControllerOptions = CompanyListOptions & {
   /** Each holder gets its own repository (and so its own service client) unless a test gives one. */
   readonly repository?: () => LicenseRepository;
 };

@@ -1,4 +1,5 @@
-import { FilteredListController, type FilteredListOptions } from '../../core/paging/FilteredListController';
+import type { CompanyListOptions } from '../../core/paging/CompanyListController';
+import { FilteredListController } from '../../core/paging/FilteredListController';
 import type { RequestRecord } from '../../records/requestRecords';
 import { AppRepository } from '../shared/AppRepository';
 import { chooseTarget, payTarget, type RouteTarget } from '../shared/requestPayment';
@@ -15,7 +16,7 @@ import { AppTypeMenuCubit } from './AppTypeMenuCubit';
 export const NO_REQUEST_FORM_TYPES = 'ไม่พบข้อมูลประเภทใบอนุญาตที่ ผปก. ได้รับอนุญาต';
 export const REQUEST_DETAIL_ROUTE = '/application-detail';
 
-export type AppMainControllerOptions = FilteredListOptions & {
+export type AppMainControllerOptions = CompanyListOptions & {
   /** Each holder gets its own repository (and so its own service client) unless a test gives one. */
   readonly repository?: () => AppRepository;
 };

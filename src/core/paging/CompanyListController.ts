@@ -1,0 +1,155 @@
+import { CompanyCubit } from '../account/CompanyCubit';
+import type { Navigator } from '../navigation/navigator';
+import { PageOpener } from '../navigation/pages';
+import type { AppMessage } from '../ui/AppMessage';
+import type { CompanyRecord } from '../../records/accountRecords';
+import type { PagedKinds, PagingCriteria } from './PagedListCubit';
+
+/** What a company's list page's route entry hands its holders. */
+export type CompanyListOptions = {
+  readonly company: CompanyRecord;
+  readonly navigator: Navigator;
+  /** Shows a message on the message bar. */
+  readonly notify: (message: AppMessage) => void;
+  /** The stored companies, read when a company choice arrives without a company. */
+  readonly companies: () => readonly CompanyRecord[];
+};
+
+/** The criteria of a company's list filtered by type and status. */
+export type CompanyListCriteria = PagingCriteria & { company: CompanyRecord };
+
+/** The names of a criteria record's text fields (the type and status codes). */
+export type CodeField<C> = {
+  [P in keyof C]-?: C[P] extends string | undefined ? P : never;
+}[keyof C] &
+  string;
+
+/** What the page's holders use of the paged list (a `PagedListCubit`). */
+export type CompanyListHolder = {
+  readonly kinds: PagedKinds;
+  start(): Promise<void>;
+  clearForChange(): void;
+  endOfScroll(): Promise<void>;
+  subscribe(listener: (state: { readonly kind: string; readonly message?: AppMessage }) => void): () => void;
+  close(): void;
+};
+
+export type CompanyListParts<C extends CompanyListCriteria, M> = {
+  readonly criteria: C;
+  /** The paged list. */
+  readonly main: M;
+  /** The status codes of the tabs, in display order, and their labels. */
+  readonly statusCodes: readonly string[];
+  readonly statusLabels: readonly string[];
+  /** The criteria's field of the chosen type code, e.g. "licTypeCode". */
+  readonly typeField: CodeField<C>;
+  /** The criteria's field of the chosen status code, e.g. "licStatusCode". */
+  readonly statusField: CodeField<C>;
+};
+
+/**
+ * The holders of a company's list page with type chips and status tabs (the licence list, the request
+ * list, the payment history): the company bar, the type and tab choices with their flags, the end of
+ * scrolling, the list's failures on the message bar and opening one page per tap. A feature's
+ * controller adds its first load, its company change and what its cards open.
+ */
+export abstract class CompanyListController<C extends CompanyListCriteria, M extends CompanyListHolder> {
+  /** The company bar's holder. */
+  readonly company: CompanyCubit;
+  readonly criteria: C;
+  readonly main: M;
+  readonly statusCodes: readonly string[];
+  readonly statusLabels: readonly string[];
+  /** One flag per status tab; true marks the tab shown. */
+  readonly tabFlags: boolean[];
+  /** The status shown before the last tab change. */
+  previousStatus = '';
+  protected readonly options: CompanyListOptions;
+  readonly #parts: CompanyListParts<C, M>;
+  readonly #unsubscribe: () => void;
+  readonly #opener: PageOpener;
+
+  protected constructor(options: CompanyListOptions, parts: CompanyListParts<C, M>) {
+    this.options = options;
+    this.#parts = parts;
+    this.#opener = new PageOpener(options.navigator);
+    this.company = new CompanyCubit(options.company);
+    this.criteria = parts.criteria;
+    this.main = parts.main;
+    this.statusCodes = parts.statusCodes;
+    this.statusLabels = parts.statusLabels;
+    this.tabFlags = parts.statusCodes.map((_, i) => i === 0);
+    this.#unsubscribe = this.main.subscribe((state) => {
+      if (state.kind === this.main.kinds.error && state.message) options.notify(state.message);
+    });
+  }
+
+  /** The first load. */
+  abstract start(): void;
+
+  /** A company was chosen in the app bar. */
+  abstract changeCompany(chosen: CompanyRecord | undefined): void;
+
+  /** The chosen type's code. */
+  protected get typeCode(): string | undefined {
+    return this.#field(this.#parts.typeField);
+  }
+
+  protected set typeCode(code: string) {
+    this.#setField(this.#parts.typeField, code);
+  }
+
+  /** The chosen status's code. */
+  protected get statusCode(): string | undefined {
+    return this.#field(this.#parts.statusField);
+  }
+
+  protected set statusCode(code: string) {
+    this.#setField(this.#parts.statusField, code);
+  }
+
+  #field(name: CodeField<C>): string | undefined {
+    return (this.criteria as Record<string, unknown>)[name] as string | undefined;
+  }
+
+  #setField(name: CodeField<C>, code: string): void {
+    (this.criteria as Record<string, unknown>)[name] = code;
+  }
+
+  /** A type chip was tapped (also the one already chosen): the list starts again from its first row. */
+  chooseType(code: string): void {
+    this.typeCode = code;
+    void this.main.start();
+  }
+
+  /** A status tab was tapped, or reached by a swipe; the type stays. */
+  chooseTab(index: number): void {
+    const code = this.statusCodes[index];
+    if (code === undefined) return;
+    this.tabFlags.forEach((_, j) => (this.tabFlags[j] = j === index));
+    this.previousStatus = this.statusCode ?? '';
+    this.statusCode = code;
+    this.startForTab();
+  }
+
+  /** Starts the list for the tab just chosen. */
+  protected startForTab(): void {
+    void this.main.start();
+  }
+
+  /** The end of scrolling. */
+  endOfScroll(): void {
+    void this.main.endOfScroll();
+  }
+
+  /** Opens one page above the list; a second tap while that page is still open does nothing. */
+  protected open(name: string, args: readonly unknown[]): void {
+    this.#opener.open(name, args);
+  }
+
+  close(): void {
+    this.#unsubscribe();
+    this.company.close();
+    this.main.close();
+  }
+}
