@@ -1,6 +1,8 @@
-import { CompanyCubit } from '../account/CompanyCubit';
+import type { ComponentType } from 'react';
+import { CompanyCubit, startingCompany } from '../account/CompanyCubit';
 import type { Navigator } from '../navigation/navigator';
-import { PageOpener } from '../navigation/pages';
+import { definePage, PageOpener, type PageProps } from '../navigation/pages';
+import { sharedPrefs } from '../storage/SharedPrefsStore';
 import type { AppMessage } from '../ui/AppMessage';
 import type { CompanyRecord } from '../../records/accountRecords';
 import type { PagedKinds, PagingCriteria } from './PagedListCubit';
@@ -152,4 +154,29 @@ export abstract class CompanyListController<C extends CompanyListCriteria, M ext
     this.company.close();
     this.main.close();
   }
+}
+
+/**
+ * The route of a company's list, a bottom-bar page: its holders are made for the chosen company when
+ * the route is pushed, read the stored companies, and start their first load there.
+ */
+export function companyListRoute<H extends { start(): void; close(): void }>(
+  load: () => Promise<{ default: ComponentType<PageProps<H>> }>,
+  create: (options: CompanyListOptions) => H,
+) {
+  return definePage({
+    load,
+    topLevel: true,
+    createHolders: (_args, { navigator, notify }) => {
+      const prefs = sharedPrefs();
+      const page = create({
+        company: startingCompany(),
+        navigator,
+        notify,
+        companies: () => prefs.companies,
+      });
+      page.start();
+      return page;
+    },
+  });
 }

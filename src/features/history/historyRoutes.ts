@@ -1,26 +1,14 @@
-import { startingCompany } from '../../core/account/CompanyCubit';
 import { definePage } from '../../core/navigation/pages';
-import { sharedPrefs } from '../../core/storage/SharedPrefsStore';
+import { companyListRoute } from '../../core/paging/CompanyListController';
 import { HistoryMainController } from './HistoryMainController';
 import { HistoryPaymentController } from './HistoryPaymentController';
 import { historyPaymentArgs } from './PaymentHistoryDetail';
 
 /** The payment history, made for the chosen company when the route is pushed. */
-export const historyMainRoute = definePage({
-  load: () => import('./HistoryMainPage'),
-  topLevel: true,
-  createHolders: (_args, { navigator, notify }) => {
-    const prefs = sharedPrefs();
-    const page = new HistoryMainController({
-      company: startingCompany(),
-      navigator,
-      notify,
-      companies: () => prefs.companies,
-    });
-    page.start();
-    return page;
-  },
-});
+export const historyMainRoute = companyListRoute(
+  () => import('./HistoryMainPage'),
+  (options) => new HistoryMainController(options),
+);
 
 /** One payment of the history; missing arguments or an empty payment id open "/" and ask nothing. */
 export const historyPaymentRoute = definePage({

@@ -1,5 +1,5 @@
-import { startingCompany } from '../../core/account/CompanyCubit';
 import { definePage } from '../../core/navigation/pages';
+import { companyListRoute } from '../../core/paging/CompanyListController';
 import { sharedPrefs } from '../../core/storage/SharedPrefsStore';
 import type { LicenseRecord } from '../../records/licenseRecords';
 import { licenseDetailArgsOf, qrPageArgsOf } from './LicenseDetailArgs';
@@ -9,21 +9,10 @@ import type { LicenseQrHolders } from './LicenseQrPage';
 import { LicenseRenewController } from './LicenseRenewController';
 
 /** The licence list, made for the chosen company when the route is pushed. */
-export const licenseMainRoute = definePage({
-  load: () => import('./LicenseMainPage'),
-  topLevel: true,
-  createHolders: (_args, { navigator, notify }) => {
-    const prefs = sharedPrefs();
-    const page = new LicenseMainController({
-      company: startingCompany(),
-      navigator,
-      notify,
-      companies: () => prefs.companies,
-    });
-    page.start();
-    return page;
-  },
-});
+export const licenseMainRoute = companyListRoute(
+  () => import('./LicenseMainPage'),
+  (options) => new LicenseMainController(options),
+);
 
 /** One licence: [company, licence]. */
 export const licenseDetailRoute = definePage({
