@@ -178,3 +178,60 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
     close: () => browser.close(),
   };
 }
+
+/** The page section of a route on the stack (the top one is the last). */
+export const routeSection = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
+
+/**
+ * A fresh start signed in: the stand-in reset, a new browser with empty storage, the splash's wait run
+ * on the page's clock (which then runs on freely), the demo user signed in, and the licence list shown
+ * with its first cards. Every test that needs a signed-in user starts here, so it runs alone as well.
+ */
+export async function launchSignedIn(options: Omit<LaunchOptions, 'path'> = {}): Promise<LaunchedApp> {
+  const app = await launchApp({ ...options, clock: options.clock ?? true });
+  try {
+    await routeSection(app.page, '/').waitFor({ timeout: 20_000 });
+    await app.page.clock.runFor(5_100);
+    await signIn(app.page);
+    await routeSection(app.page, '/license').getByTestId('license-card').first().waitFor({ timeout: 30_000 });
+    return app;
+  } catch (error) {
+    await app.screenshot('launch-signed-in-failed').catch(() => undefined);
+    await app.close();
+    throw error;
+  }
+}
+
+/**
+ * Polls `read` until `done` holds for its value (every 50 ms, up to `timeoutMs`) and returns that value;
+ * the error names what was awaited and the last value seen.
+ */
+export async function waitUntil<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  what: string,
+  timeoutMs = 15_000,
+): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > until) throw new Error(`Timed out waiting for ${what}: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Waits until no animation with an end is running (page transitions, the message bar's entrance);
+ * endless ones (spinners) are left out.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+}
