@@ -235,3 +235,45 @@ export async function animationsDone(page: Page): Promise<void> {
       ),
   );
 }
+
+/**
+ * The line-box check: every text under `selector` whose line (the font's full height, which holds the
+ * marks above and below a Thai letter) is partly cut off by an ancestor that hides its overflow. Lines
+ * not wholly on screen and ancestors that scroll vertically are left out (there the cut is the
+ * scrolling). Returns one description per cut text; [] when every mark shows.
+ */
+export async function cutTexts(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const cut: string[] = [];
+    for (const root of document.querySelectorAll(selector)) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim();
+        if (!text) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const lines = [...range.getClientRects()].filter(
+          (line) => line.width > 0 && line.top >= 0 && line.bottom <= window.innerHeight,
+        );
+        for (let element = node.parentElement; element; element = element.parentElement) {
+          const style = getComputedStyle(element);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          if (style.overflowY === 'auto' || style.overflowY === 'scroll') continue;
+          const top = element.getBoundingClientRect().top + element.clientTop;
+          const bottom = top + element.clientHeight;
+          const line = lines.find(
+            (l) => l.bottom > top && l.top < bottom && (l.top < top - 0.5 || l.bottom > bottom + 0.5),
+          );
+          if (line) {
+            cut.push(
+              `"${text}" in ${element.className || element.tagName}: line ${line.top.toFixed(1)}–` +
+                `${line.bottom.toFixed(1)}, shown ${top.toFixed(1)}–${bottom.toFixed(1)}`,
+            );
+            break;
+          }
+        }
+      }
+    }
+    return cut;
+  }, selector);
+}
