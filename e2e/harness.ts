@@ -110,6 +110,8 @@ export type LaunchOptions = {
   readonly storage?: Readonly<Record<string, string>>;
   /** Path to open (default "/"). */
   readonly path?: string;
+  /** The screen's size (default 390×844). */
+  readonly viewport?: { readonly width: number; readonly height: number };
 };
 
 export type LaunchedApp = {
@@ -141,7 +143,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
     ],
   });
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
