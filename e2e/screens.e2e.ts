@@ -78,3 +78,77 @@ describe('the maintenance period box', () => {
     await app.screenshot(`maintenance-period-${width}`);
   });
 });
+
+type Frame = {
+  /** The document page's left edge (null before it is there or after it has gone). */
+  readonly x: number | null;
+  /** Time into its slide, ms (null when it is not sliding). */
+  readonly at: number | null;
+  readonly duration: number | null;
+  /** The licence list beneath. */
+  readonly belowVisible: boolean;
+};
+
+/**
+ * Runs `action` in the page and records, frame by frame for about 600 ms, where the document page is,
+ * how far its slide has run and whether the licence list beneath is in view.
+ */
+function recordFrames(page: Page, action: 'open' | 'back'): Promise<Frame[]> {
+  return page.evaluate(async (action) => {
+    type Hook = { openDocument(url: string, title: string, mode: string): Promise<void> };
+    const frames: Frame[] = [];
+    const documentPage = () => document.querySelector<HTMLElement>('section[data-route="document/pdf"]');
+    if (action === 'open') {
+      void (window as unknown as { __calbrinth: Hook }).__calbrinth.openDocument('', 'ภาพแบบใบอนุญาต', 'pdf');
+    } else {
+      documentPage()!.querySelector<HTMLElement>('[aria-label="ย้อนกลับ"]')!.click();
+    }
+    const started = performance.now();
+    while (performance.now() - started < 600) {
+      const shown = documentPage();
+      const slide = shown
+        ?.getAnimations()
+        .find((animation) => (animation as CSSAnimation).animationName?.startsWith('nav-'));
+      const below = document.querySelector('section[data-route="/license"]')!;
+      frames.push({
+        x: shown ? shown.getBoundingClientRect().left : null,
+        at: slide && slide.playState === 'running' ? Number(slide.currentTime) : null,
+        duration: slide ? Number(slide.effect?.getComputedTiming().duration) : null,
+        belowVisible: getComputedStyle(below).visibility === 'visible',
+      });
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    return frames;
+  }, action);
+}
+
+describe('the document page transition', () => {
+  it('slides in from the right over the list, linearly in 300 ms, and out the same way on back', async () => {
+    app = await launchSignedIn();
+    const { page } = app;
+    await page.clock.resume();
+    await animationsDone(page);
+
+    for (const [action, place] of [
+      ['open', (share: number) => 390 * (1 - share)],
+      ['back', (share: number) => 390 * share],
+    ] as const) {
+      const frames = await recordFrames(page, action);
+      const sliding = frames.filter((frame) => frame.at !== null && frame.at > 0 && frame.at < 300);
+      expect(sliding.length, action).toBeGreaterThanOrEqual(5);
+      for (const frame of sliding) {
+        expect(frame.duration, action).toBe(300);
+        // Linear: the share of the way gone is the share of the time gone.
+        expect(Math.abs(frame.x! - place(frame.at! / 300)), `${action} at ${frame.at}`).toBeLessThan(4);
+        // The list stays in view beneath.
+        expect(frame.belowVisible, `${action} at ${frame.at}`).toBe(true);
+      }
+      const last = frames.at(-1)!;
+      if (action === 'open') {
+        expect(last).toMatchObject({ x: 0, at: null, belowVisible: false });
+      } else {
+        expect(last).toMatchObject({ x: null, belowVisible: true });
+      }
+    }
+  });
+});
