@@ -279,3 +279,41 @@ export async function cutTexts(page: Page, selector: string): Promise<string[]> 
     return cut;
   }, selector);
 }
+
+/**
+ * Where the text of `selector` (its first match) breaks onto a new line, as the words that end and
+ * begin there, and whether each break falls between two Thai words (the word boundaries of
+ * Intl.Segmenter for "th", the same dictionary the browser's line breaking uses).
+ */
+export async function lineBreaks(
+  page: Page,
+  selector: string,
+): Promise<{ readonly at: string; readonly betweenWords: boolean }[]> {
+  return page.evaluate((selector) => {
+    const element = document.querySelector(selector)!;
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const node = walker.nextNode()!;
+    const text = node.textContent ?? '';
+    const words = new Set(
+      [...new Intl.Segmenter('th', { granularity: 'word' }).segment(text)].map((s) => s.index),
+    );
+    const breaks: { at: string; betweenWords: boolean }[] = [];
+    let lastTop: number | undefined;
+    for (const { index, segment } of new Intl.Segmenter('th', { granularity: 'grapheme' }).segment(text)) {
+      if (!segment.trim()) continue;
+      const range = document.createRange();
+      range.setStart(node, index);
+      range.setEnd(node, index + segment.length);
+      const top = range.getClientRects()[0]?.top;
+      if (top === undefined) continue;
+      if (lastTop !== undefined && top > lastTop + 2) {
+        breaks.push({
+          at: `${text.slice(0, index).trimEnd()}|${text.slice(index)}`,
+          betweenWords: words.has(index),
+        });
+      }
+      lastTop = top;
+    }
+    return breaks;
+  }, selector);
+}

@@ -5,6 +5,8 @@ import {
   cutTexts,
   launchApp,
   launchSignedIn,
+  lineBreaks,
+  pauseClock,
   routeSection,
   signIn,
   type LaunchedApp,
@@ -150,5 +152,29 @@ describe('the document page transition', () => {
         expect(last).toMatchObject({ x: null, belowVisible: true });
       }
     }
+  });
+});
+
+describe('the message bar', () => {
+  it('breaks Thai text between words', async () => {
+    app = await launchApp({ clock: true });
+    const { page } = app;
+    await routeSection(page, '/').waitFor({ timeout: 20_000 });
+    await page.clock.runFor(5_100);
+    await signIn(page, 'wrong-password');
+    const bar = page.locator('.message-bar');
+    await expect.poll(() => bar.textContent()).toBe('เข้าสู่ระบบไม่สำเร็จ (พบข้อผิดพลาด:  ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง)');
+    await page.evaluate(() => document.fonts.ready);
+    await pauseClock(page);
+    // At every width the lines break between two words of the Thai dictionary, never inside one.
+    for (const width of [390, 360, 330]) {
+      await page.setViewportSize({ width, height: 844 });
+      const breaks = await lineBreaks(page, '.message-bar');
+      expect(breaks.length, `${width}`).toBeGreaterThanOrEqual(1);
+      expect(breaks.filter((line) => !line.betweenWords)).toEqual([]);
+    }
+    expect(await bar.getAttribute('lang')).toBe('th');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await app.screenshot('message-bar-thai-breaks');
   });
 });

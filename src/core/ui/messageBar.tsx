@@ -143,6 +143,8 @@ function MessageBar({ message }: { message: AppMessage }) {
     >
       <div
         className="message-bar"
+        // Thai line breaking: lines break between the words of the Thai dictionary.
+        lang="th"
         role={message.level === 'INFO' ? 'status' : 'alert'}
         data-level={message.level}
         style={{
