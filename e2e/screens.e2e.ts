@@ -178,3 +178,25 @@ describe('the message bar', () => {
     await app.screenshot('message-bar-thai-breaks');
   });
 });
+
+describe('a warning about the company just left', () => {
+  it('goes when the next company is picked, and does not come back over its list', async () => {
+    app = await launchSignedIn();
+    const { page } = app;
+    const list = licencePage(page);
+    const pick = async (index: number) => {
+      await list.getByRole('button', { name: 'เลือกบริษัท' }).click();
+      await list.getByRole('menuitem').nth(index).click();
+    };
+    await pick(2);
+    const warning = page.locator('.message-bar', { hasText: 'ไม่พบข้อมูลประเภทใบอนุญาตที่ ผปก. ได้รับอนุญาต' });
+    await warning.waitFor();
+    // The bar's own 4 seconds cannot run out meanwhile.
+    await pauseClock(page);
+    await pick(1);
+    await expect.poll(() => warning.count()).toBe(0);
+    await list.getByTestId('license-card').first().waitFor();
+    expect(await list.getByTestId('company-title').textContent()).toContain('เชียงใหม่ค้าส่ง');
+    expect(await page.locator('.message-bar').count()).toBe(0);
+  });
+});
