@@ -121,6 +121,8 @@ export type LaunchedApp = {
   readonly gateway: typeof gateway;
   /** The app's debug log lines, as written to the console. */
   readonly logs: string[];
+  /** Every answer the page received from the start: address, HTTP status and content type. */
+  readonly responses: { readonly url: string; readonly status: number; readonly type: string }[];
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
 };
@@ -164,6 +166,14 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
+  const responses: LaunchedApp['responses'] = [];
+  page.on('response', (response) =>
+    responses.push({
+      url: response.url(),
+      status: response.status(),
+      type: response.headers()['content-type'] ?? '',
+    }),
+  );
   await page.goto(`${APP_URL}${options.path ?? '/'}`);
   return {
     browser,
@@ -171,6 +181,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
     page,
     gateway,
     logs,
+    responses,
     async screenshot(name) {
       mkdirSync(artifacts, { recursive: true });
       const path = new URL(`${name}.png`, artifacts).pathname;

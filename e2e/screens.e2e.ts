@@ -11,6 +11,7 @@ import {
   signIn,
   type LaunchedApp,
 } from './harness';
+import { APP_URL } from './ports';
 
 let app: LaunchedApp | undefined;
 
@@ -198,5 +199,28 @@ describe('a warning about the company just left', () => {
     await list.getByTestId('license-card').first().waitFor();
     expect(await list.getByTestId('company-title').textContent()).toContain('เชียงใหม่ค้าส่ง');
     expect(await page.locator('.message-bar').count()).toBe(0);
+  });
+});
+
+describe('the application icon', () => {
+  it('is named by the page and served, as /favicon.ico that browsers ask for', async () => {
+    app = await launchApp();
+    const { page } = app;
+    await routeSection(page, '/').waitFor({ timeout: 20_000 });
+    const named = await page.evaluate(
+      () => document.querySelector<HTMLLinkElement>('link[rel~="icon"]')?.href,
+    );
+    for (const address of [named, `${APP_URL}/favicon.ico`]) {
+      expect(address).toBeDefined();
+      const answer = await page.request.get(address!);
+      expect([address, answer.status(), answer.headers()['content-type']]).toEqual([
+        address,
+        200,
+        expect.stringMatching(/^image\//),
+      ]);
+      // An icon file: reserved 0, type 1 (icon).
+      expect([...(await answer.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+    }
+    expect(app.responses.filter((answer) => answer.status >= 400)).toEqual([]);
   });
 });
