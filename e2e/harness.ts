@@ -328,3 +328,18 @@ export async function lineBreaks(
     return breaks;
   }, selector);
 }
+
+/** The fonts Chromium really drew the element's own text with (its first match), and how many glyphs each. */
+export async function renderedFonts(page: Page, selector: string): Promise<Record<string, number>> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return Object.fromEntries(fonts.map((font) => [font.familyName, font.glyphCount]));
+  } finally {
+    await cdp.detach();
+  }
+}

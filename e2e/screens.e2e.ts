@@ -7,11 +7,12 @@ import {
   launchSignedIn,
   lineBreaks,
   pauseClock,
+  renderedFonts,
   routeSection,
   signIn,
   type LaunchedApp,
 } from './harness';
-import { APP_URL } from './ports';
+import { APP_URL, GATEWAY_URL } from './ports';
 
 let app: LaunchedApp | undefined;
 
@@ -222,5 +223,34 @@ describe('the application icon', () => {
       expect([...(await answer.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
     }
     expect(app.responses.filter((answer) => answer.status >= 400)).toEqual([]);
+  });
+});
+
+describe("the stand-in's own pages", () => {
+  it.each([
+    ['/ubk-wy/users/register.xhtml', 'ลงทะเบียนผู้ใช้งาน'],
+    ['/web-licensing', 'ระบบใบอนุญาตอิเล็กทรอนิกส์'],
+  ])('draw %s in Kanit, served by the stand-in', async (path, heading) => {
+    app = await launchApp({ path: '/' });
+    const { page } = app;
+    await page.goto(`${GATEWAY_URL}${path}`);
+    expect(await page.locator('h1').textContent()).toBe(heading);
+    await page.evaluate(() => document.fonts.ready);
+    for (const selector of ['h1', 'p']) {
+      const drawn = Object.keys(await renderedFonts(page, selector));
+      expect(drawn.length, selector).toBeGreaterThan(0);
+      expect(
+        drawn.every((name) => name.startsWith('Kanit')),
+        `${selector}: ${drawn.join(', ')}`,
+      ).toBe(true);
+    }
+    // Nothing came from another host.
+    const hosts = new Set(
+      app.responses.filter((r) => r.url.startsWith('http')).map((r) => new URL(r.url).origin),
+    );
+    expect(
+      [...hosts].every((origin) => [APP_URL, GATEWAY_URL].includes(origin.replace('127.0.0.1', 'localhost'))),
+    ).toBe(true);
+    await app.screenshot(`stand-in-page${path.replace(/\W+/g, '-')}`);
   });
 });
