@@ -92,9 +92,9 @@ describe('sign-in and start-up loading', () => {
     const routes = () =>
       page.locator('section[data-route]').evaluateAll((all) => all.map((s) => s.getAttribute('data-route')));
     expect(await routes()).toEqual(['/license']);
-    // The browser's back button does not lead back to sign-in either.
+    // The browser's back button does not lead back to sign-in either: the list asks before leaving.
     await page.evaluate(() => history.back());
-    await page.waitForTimeout(500);
+    await page.getByRole('dialog', { name: 'แจ้งเตือน' }).getByText('คุณต้องการออกหรือไม่?').waitFor();
     expect(await routes()).toEqual(['/license']);
     expect(new URL(page.url()).origin).toBe(new URL(APP_URL).origin);
   });
