@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { portOf } from './scripts/ports.ts';
 import { checkBuildSettings } from './src/core/config/settingsCheck.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -54,7 +55,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 900,
     sourcemap: false,
   },
-  server: { port: 5173, strictPort: true },
+  // The development server (npm start, npm run dev): APP_PORT moves it.
+  server: { port: portOf('APP_PORT', 5173), strictPort: true },
   preview: { port: 4173, strictPort: true },
   test: {
     globals: true,

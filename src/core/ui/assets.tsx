@@ -51,7 +51,7 @@ export const AssetImage = {
   barcode: iBarcode,
   /** assets/icons/i_commercial.png: the commercial notification type. */
   commercial: iCommercial,
-  /** assets/icons/i_bank_ktb.png: bank 006, counter channel. */
+  /** assets/icons/i_bank_ktb.png: bank 006 on the bank channel (B). */
   bankKtb: iBankKtb,
   /** assets/icons/i_bank_next.png: bank 006, other channels. */
   bankNext: iBankNext,
