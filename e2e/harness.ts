@@ -343,3 +343,10 @@ export async function renderedFonts(page: Page, selector: string): Promise<Recor
     await cdp.detach();
   }
 }
+
+/** Waits for `count` frames to be drawn: what a scroll or a tap sets going has been handled and shown. */
+export async function nextFrames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(async (count) => {
+    for (let i = 0; i < count; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  }, count);
+}
