@@ -20,17 +20,17 @@ const messageBar = (page: Page) => page.locator('.message-bar');
 const downloadButton = (page: Page) => pdfPage(page).getByRole('button', { name: 'ดาวน์โหลด' });
 const renderedPages = (page: Page) => pdfPage(page).locator('canvas.pdf-viewer__page');
 
-async function openDocument(page: Page, url: string, title: string, downloadable?: boolean) {
+async function openDocument(page: Page, url: string, title: string, downloadable?: boolean, mode = 'pdf') {
   await page.evaluate(
-    ([u, t, d]) =>
+    ([u, t, d, m]) =>
       (
         window as unknown as {
           __calbrinth: { openDocument(u: string, t: string, m: string, d?: boolean): Promise<void> };
         }
-      ).__calbrinth.openDocument(u as string, t as string, 'pdf', d as boolean | undefined),
-    [url, title, downloadable] as const,
+      ).__calbrinth.openDocument(u as string, t as string, m as string, d as boolean | undefined),
+    [url, title, downloadable, mode] as const,
   );
-  await pdfPage(page).waitFor();
+  await route(page, `document/${mode}`).waitFor();
 }
 
 /** The file requests the stand-in received for one document address. */
@@ -190,4 +190,46 @@ describe('the PDF download in a browser', () => {
     await page.clock.resume();
     await expect.poll(() => messageBar(page).count()).toBe(0);
   });
+});
+
+describe('the web page frame', () => {
+  it.each([
+    { name: 'registration', path: '/ubk-wy/users/register.xhtml', heading: 'ลงทะเบียนผู้ใช้งาน' },
+    { name: 'web licensing', path: '/web-licensing', heading: 'ระบบใบอนุญาตอิเล็กทรอนิกส์' },
+  ])(
+    'shows the $name page sandboxed: its scripts and cookies work, the app stays on top',
+    async (pageCase) => {
+      const { page } = app;
+      await openDocument(page, `${GATEWAY_URL}${pageCase.path}`, 'หน้าเว็บ', undefined, 'web');
+      const frameElement = route(page, 'document/web').locator('iframe');
+      expect(await frameElement.getAttribute('sandbox')).toBe(
+        'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox',
+      );
+      const frame = page.frameLocator('section[data-route="document/web"] iframe');
+      expect(await frame.getByRole('heading').textContent()).toBe(pageCase.heading);
+
+      const framed = (await (await frameElement.elementHandle())!.contentFrame())!;
+      // Its own origin: its cookies can be written and read back.
+      expect(
+        await framed.evaluate(() => {
+          document.cookie = 'visited=1; path=/';
+          return document.cookie.includes('visited=1');
+        }),
+      ).toBe(true);
+      // The application's page cannot be navigated from the frame.
+      const appUrl = page.url();
+      const attempt = await framed.evaluate(() => {
+        try {
+          window.top!.location.href = 'about:blank';
+          return 'navigated';
+        } catch (error) {
+          return (error as Error).name;
+        }
+      });
+      expect(attempt).not.toBe('navigated');
+      await page.waitForTimeout(300);
+      expect(page.url()).toBe(appUrl);
+      expect(await topRoute(page)).toBe('document/web');
+    },
+  );
 });

@@ -32,6 +32,8 @@ export type JournalEntry = {
   readonly serviceCode?: string;
   readonly headers: Record<string, string>;
   readonly body: unknown;
+  /** What the stand-in found wrong in the request (its contract check). */
+  readonly contractFaults?: readonly string[];
 };
 
 export type FaultSpec = {
@@ -56,6 +58,19 @@ async function control(path: string, init?: { method?: string; body?: unknown })
   return textBody ? (JSON.parse(textBody) as unknown) : undefined;
 }
 
+/**
+ * Every request the app sent since the journal was last cleared kept the stand-in's contract; checked
+ * before the journal is dropped (a clear, the app's close), so no wire fault goes unnoticed.
+ */
+async function expectNoContractFaults(): Promise<void> {
+  const journal = (await control('journal')) as JournalEntry[];
+  const faulty = journal.filter((entry) => entry.contractFaults && entry.contractFaults.length > 0);
+  if (faulty.length > 0) {
+    const lines = faulty.map((e) => `${e.serviceCode ?? e.path}: ${e.contractFaults!.join('; ')}`);
+    throw new Error(`The app sent requests the stand-in refused:\n${lines.join('\n')}`);
+  }
+}
+
 /** The stand-in's control interface. */
 export const gateway = {
   url: GATEWAY_URL,
@@ -64,7 +79,10 @@ export const gateway = {
   fault: (spec: FaultSpec) => control('fault', { body: spec }),
   expireTokens: () => control('expire-tokens', { body: {} }),
   journal: async (): Promise<JournalEntry[]> => (await control('journal')) as JournalEntry[],
-  clearJournal: () => control('journal', { method: 'DELETE' }),
+  clearJournal: async () => {
+    await expectNoContractFaults();
+    return control('journal', { method: 'DELETE' });
+  },
   /** The service codes the app called, in order ("006", "023", ...). */
   services: async (): Promise<string[]> =>
     (await gateway.journal()).flatMap((entry) => (entry.serviceCode ? [entry.serviceCode] : [])),
@@ -188,7 +206,10 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
       await page.screenshot({ path });
       return path;
     },
-    close: () => browser.close(),
+    async close() {
+      await browser.close();
+      await expectNoContractFaults();
+    },
   };
 }
 
