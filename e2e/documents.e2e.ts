@@ -2,7 +2,14 @@ import { readFile } from 'node:fs/promises';
 import { PDFDocument, PDFName, PDFTextField } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { launchSignedIn, pauseClock, waitUntil, type JournalEntry, type LaunchedApp } from './harness';
+import {
+  launchSignedIn,
+  nextFrames,
+  pauseClock,
+  waitUntil,
+  type JournalEntry,
+  type LaunchedApp,
+} from './harness';
 import { APP_URL, GATEWAY_URL } from './ports';
 
 // No page of this build opens documents yet, so the tests open them through the e2e build's hook
@@ -16,6 +23,8 @@ let app: LaunchedApp;
 
 const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
 const pdfPage = (page: Page) => route(page, 'document/pdf');
+const topRoute = (page: Page) =>
+  page.locator('section[data-route]:not([inert])').last().getAttribute('data-route');
 const messageBar = (page: Page) => page.locator('.message-bar');
 const downloadButton = (page: Page) => pdfPage(page).getByRole('button', { name: 'ดาวน์โหลด' });
 const renderedPages = (page: Page) => pdfPage(page).locator('canvas.pdf-viewer__page');
@@ -227,7 +236,8 @@ describe('the web page frame', () => {
         }
       });
       expect(attempt).not.toBe('navigated');
-      await page.waitForTimeout(300);
+      // A navigation the frame had started would have begun by the next frames.
+      await nextFrames(page);
       expect(page.url()).toBe(appUrl);
       expect(await topRoute(page)).toBe('document/web');
     },
