@@ -1,3 +1,11 @@
+/**
+ * The end-to-end harness. Every test starts from a known state, so it runs alone and a failure stays
+ * its own: a fresh stand-in (reset) and a new browser with empty storage, made in the test file's
+ * `beforeEach` (`launchSignedIn()` for a signed-in user on the licence list, `launchApp()` for the
+ * splash) and closed in its `afterEach`; what a test needs beyond that it sets up itself. Tests wait
+ * by polling for a condition (`expect.poll`, `waitUntil`, `locator.waitFor`, `animationsDone`,
+ * `nextFrames`), never for a fixed time.
+ */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
