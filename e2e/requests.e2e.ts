@@ -102,6 +102,15 @@ describe('the request list and detail, as a new user meets them', () => {
       { tin: RICH_TIN, reqTypeCode: expect.any(String), reqStatusCode: '', startRow: 1, endRow: 10 },
     ]);
     await expect.poll(() => list.getByRole('tab', { selected: true }).textContent()).toBe('ล่าสุด');
+    // The type badge shrinks its text to fit the narrow column instead of cutting it.
+    const badges = await list.getByTestId('request-type-badge').evaluateAll((all) =>
+      all.map((badge) => {
+        const text = badge.querySelector('.fit-text')!;
+        return { text: text.textContent, fits: text.scrollWidth <= text.clientWidth };
+      }),
+    );
+    expect(badges.map((badge) => badge.text)).toContain('เปลี่ยนแปลง');
+    expect(badges.filter((badge) => !badge.fits)).toEqual([]);
     await app.screenshot('request-list');
   });
 
