@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchApp, signIn, type JournalEntry, type LaunchedApp } from './harness';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { launchSignedIn, nextFrames, type JournalEntry, type LaunchedApp } from './harness';
 
 type Rows = { licNo?: string; startRow: number; endRow: number };
 
@@ -44,24 +44,28 @@ async function scrollToEnd(page: Page, name: string): Promise<void> {
     .evaluate((element) => element.scrollTo(0, element.scrollHeight));
 }
 
+/** Opens the detail of the first licence of the list from its card. */
+async function openFirstDetail(page: Page) {
+  await route(page, '/license').getByTestId('license-card').first().click();
+  const detail = detailPage(page);
+  await detail.getByTestId('license-actions').waitFor();
+  return detail;
+}
+
 describe('a licence from its card: detail, histories, documents, QR code and renewal', () => {
   let app: LaunchedApp;
 
-  beforeAll(async () => {
-    app = await launchApp();
-    await signIn(app.page);
-    await route(app.page, '/license').getByTestId('license-card').first().waitFor({ timeout: 20_000 });
+  // Every test starts signed in on a fresh stand-in and fresh storage, on the licence list.
+  beforeEach(async () => {
+    app = await launchSignedIn();
   });
 
-  afterAll(async () => {
+  afterEach(async () => {
     await app?.close();
   });
 
   it('opens the detail of the first licence from its card', async () => {
-    const { page } = app;
-    await route(page, '/license').getByTestId('license-card').first().click();
-    const detail = detailPage(page);
-    await detail.getByTestId('license-actions').waitFor();
+    const detail = await openFirstDetail(app.page);
     expect(await detail.getByRole('heading').textContent()).toBe('ใบอนุญาต');
     expect(await detail.getByRole('tab', { selected: true }).textContent()).toBe('ธุรกรรม');
     // LIC000001 is renewable and has a QR address: all four actions.
@@ -76,7 +80,7 @@ describe('a licence from its card: detail, histories, documents, QR code and ren
 
   it('pages the renewal history and shows the status changes', async () => {
     const { page } = app;
-    const detail = detailPage(page);
+    const detail = await openFirstDetail(page);
     await app.gateway.clearJournal();
     await detail.getByRole('tab', { name: 'ประวัติการต่ออายุ' }).click();
     await expect.poll(() => detail.getByTestId('renewal-tile').count()).toBe(10);
@@ -98,15 +102,18 @@ describe('a licence from its card: detail, histories, documents, QR code and ren
     await detail.getByRole('tab', { name: 'ประวัติการเปลี่ยนสถานะ' }).click();
     await detail.getByRole('tab', { name: 'ประวัติการเปลี่ยนสถานะ' }).click();
     await expect.poll(async () => (await calls<Rows>(app, '015')).length).toBe(3);
-    await page.waitForTimeout(300);
+    // Every answer has arrived and been drawn.
+    await expect
+      .poll(() => app.responses.filter((answer) => answer.url.includes('VORTAPLEX015')).length)
+      .toBe(3);
+    await nextFrames(page);
     expect(await detail.getByTestId('change-tile').count()).toBe(10);
     expect((await calls<Rows>(app, '015')).every((r) => r.startRow === 1 && r.endRow === 10)).toBe(true);
   });
 
   it('opens the licence document and the QR page', async () => {
     const { page } = app;
-    const detail = detailPage(page);
-    await detail.getByRole('tab', { name: 'ธุรกรรม' }).click();
+    const detail = await openFirstDetail(page);
     await detail.getByRole('button', { name: 'ใบอนุญาต', exact: true }).click();
     const pdf = route(page, 'document/pdf');
     await pdf.locator('canvas.pdf-viewer__page').first().waitFor({ timeout: 20_000 });
@@ -134,7 +141,7 @@ describe('a licence from its card: detail, histories, documents, QR code and ren
 
   it('renews two licences and hands the first request to the payment choice', async () => {
     const { page } = app;
-    await detailPage(page).getByRole('button', { name: 'ต่ออายุ' }).click();
+    await (await openFirstDetail(page)).getByRole('button', { name: 'ต่ออายุ' }).click();
     const renew = renewPage(page);
     await renew.getByTestId('license-card').first().waitFor();
     // The licence the user started from is chosen.
@@ -195,17 +202,16 @@ describe('a licence from its card: detail, histories, documents, QR code and ren
 describe('licences that lack something', () => {
   let app: LaunchedApp;
 
-  beforeAll(async () => {
-    app = await launchApp();
-    await signIn(app.page);
+  // Every test starts signed in on a fresh stand-in and fresh storage, on the licence list with its
+  // second page (licences 11 to 20) loaded.
+  beforeEach(async () => {
+    app = await launchSignedIn();
     const list = route(app.page, '/license');
-    await list.getByTestId('license-card').first().waitFor({ timeout: 20_000 });
-    // Licences 11 to 20 are on the second page.
     await scrollToEnd(app.page, '/license');
     await list.getByTestId('license-card').nth(19).waitFor();
   });
 
-  afterAll(async () => {
+  afterEach(async () => {
     await app?.close();
   });
 

@@ -608,6 +608,8 @@ describe('files', () => {
     ['/files/qr/PAY2568000001.png', 200, 'image/png', '\x89PNG'],
     ['/files/barcode/PAY2568000001.png', 200, 'image/png', '\x89PNG'],
     ['/files/docs/missing.pdf', 404, 'text/html', '<!DOCTYPE html>'],
+    ['/files/fonts/kanit-thai-400.woff2', 200, 'font/woff2', 'wOF2'],
+    ['/files/fonts/kanit-latin-500.woff2', 200, 'font/woff2', 'wOF2'],
   ])('serves %s', async (path, status, type, start) => {
     const response = await fetch(`${gateway.url}${path}`, { headers: { origin: 'http://localhost:5173' } });
     expect(response.status).toBe(status);
@@ -619,6 +621,20 @@ describe('files', () => {
         .startsWith(start),
     ).toBe(true);
   });
+
+  it.each(['/ubk-wy/users/register.xhtml', '/web-licensing'])(
+    'draws %s in Kanit, with its font files from the stand-in itself',
+    async (path) => {
+      const page = await (await fetch(`${gateway.url}${path}`)).text();
+      expect(page).toMatch(/body\{font-family:Kanit,sans-serif/);
+      const fonts = [...page.matchAll(/url\(([^)]+)\)/g)].map((match) => match[1]!);
+      expect(fonts).toHaveLength(4);
+      for (const font of fonts) {
+        expect(font.startsWith('/files/fonts/')).toBe(true);
+        expect((await fetch(`${gateway.url}${font}`)).status).toBe(200);
+      }
+    },
+  );
 
   it('answers preflights with the headers the app sends', async () => {
     const response = await fetch(`${gateway.url}/api/customer?serviceCode=VORTAPLEX008`, {

@@ -3,7 +3,7 @@ import { CompanyCubit, startingCompany } from '../account/CompanyCubit';
 import type { Navigator } from '../navigation/navigator';
 import { definePage, PageOpener, type PageProps } from '../navigation/pages';
 import { sharedPrefs } from '../storage/SharedPrefsStore';
-import type { AppMessage } from '../ui/AppMessage';
+import { AppMessage } from '../ui/AppMessage';
 import type { CompanyRecord } from '../../records/accountRecords';
 import type { PagedKinds, PagingCriteria } from './PagedListCubit';
 
@@ -47,6 +47,11 @@ export type CompanyListParts<C extends CompanyListCriteria, M> = {
   readonly typeField: CodeField<C>;
   /** The criteria's field of the chosen status code, e.g. "licStatusCode". */
   readonly statusField: CodeField<C>;
+  /**
+   * Whether the page's messages are marked as being about the company shown, so that the message bar
+   * drops them once another company is chosen.
+   */
+  readonly messagesAboutCompany?: boolean;
 };
 
 /**
@@ -82,8 +87,15 @@ export abstract class CompanyListController<C extends CompanyListCriteria, M ext
     this.statusLabels = parts.statusLabels;
     this.tabFlags = parts.statusCodes.map((_, i) => i === 0);
     this.#unsubscribe = this.main.subscribe((state) => {
-      if (state.kind === this.main.kinds.error && state.message) options.notify(state.message);
+      // The state's criteria are the page's own record, so its company is the one the list was for.
+      if (state.kind === this.main.kinds.error && state.message)
+        this.notifyAbout(this.criteria.company.tin, state.message);
     });
+  }
+
+  /** Shows a message about the company with this tax number (marked so where the page asks for it). */
+  protected notifyAbout(tin: string | undefined, message: AppMessage): void {
+    this.options.notify(this.#parts.messagesAboutCompany ? AppMessage.about(tin ?? '', message) : message);
   }
 
   /** The first load. */

@@ -72,7 +72,7 @@ export abstract class FilteredListController<
     const failure = this.typeMenu.messageOf(state);
     if (failure !== undefined) {
       this.#typesPending = false;
-      this.options.notify(failure);
+      this.notifyAbout(state.tin, failure);
       return;
     }
     if (state.kind !== this.typeMenu.kinds.loaded) return;
@@ -81,7 +81,7 @@ export abstract class FilteredListController<
     if (first) {
       this.typeCode = first.code ?? '';
     } else {
-      this.options.notify(AppMessage.warn(this.#parts.noTypesText));
+      this.notifyAbout(state.tin, AppMessage.warn(this.#parts.noTypesText));
       this.typeCode = '';
     }
     void this.main.start();

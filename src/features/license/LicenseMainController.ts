@@ -40,6 +40,7 @@ export class LicenseMainController extends FilteredListController<
       noTypesText: NO_LICENSE_TYPES,
       // A licence list is asked for by type only.
       tabWaitsForTypes: true,
+      messagesAboutCompany: true,
     });
   }
 
