@@ -52,7 +52,27 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 900,
+    // Images stay files, fetched when drawn, never base64 text inside a script.
+    assetsInlineLimit: 0,
     sourcemap: false,
+    // .vite/manifest.json: which chunks each page needs (the size budget reads it).
+    manifest: true,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's packages do not declare themselves free of side effects, so every component they
+        // export would be bundled. Their component modules only define classes (each registers its
+        // element when a wrapper is first rendered), so the ones the app never uses can go.
+        moduleSideEffects: [
+          { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false },
+          { test: /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]/, sideEffects: false },
+          { test: /[\\/]node_modules[\\/]ionicons[\\/]components[\\/]/, sideEffects: false },
+          { test: /[\\/]node_modules[\\/]@stencil[\\/]react-output-target[\\/]/, sideEffects: false },
+        ],
+        // Ionic React builds some wrappers through these helpers without marking the calls as pure.
+        propertyReadSideEffects: false,
+        manualPureFunctions: ['createForwardRef', 'createReactComponent', 'React.createContext', 'React.memo'],
+      },
+    },
   },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },

@@ -9,13 +9,39 @@ describe('Icon', () => {
     ['an unknown code point', { code: 0x1234 }, 'material-icons', 'not_interested'],
     ['the call glyph', { glyph: 'call' }, 'material-icons', 'call'],
     ['the sign-out glyph', { glyph: 'logout' }, 'material-icons', 'logout'],
-  ])('draws %s as its ligature in its family', (_name, props, family, ligature) => {
+  ])('draws %s as the drawing of its ligature in its family', (_name, props, family, ligature) => {
     const { container } = render(<Icon {...props} size={30} color="#004C97" />);
     const icon = container.firstElementChild as HTMLElement;
     expect(icon).toHaveClass(family);
-    expect(icon).toHaveTextContent(ligature);
+    expect(icon).toHaveAttribute('data-icon', ligature);
     expect(icon).toHaveStyle({ fontSize: '30px', color: '#004C97' });
+    // An SVG drawing on the 24-unit square at the asked size, in the text colour; no ligature text.
+    const svg = icon.querySelector('svg')!;
+    expect(svg).toHaveAttribute('viewBox', '0 0 24 24');
+    expect(svg).toHaveAttribute('width', '30');
+    expect(svg).toHaveAttribute('fill', 'currentColor');
+    expect(svg.querySelector('path')?.getAttribute('d')).toMatch(/^[Mm]/);
+    expect(icon.textContent).toBe('');
     // Decorative unless labelled.
     expect(icon).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it('has a drawing for every code point of the icon table', () => {
+    // prettier-ignore
+    const codes = [
+      0xe043, 0xe0f4, 0xe156, 0xe159, 0xe168, 0xe16a, 0xe3ae, 0xe3b0, 0xe402, 0xe404, 0xe446, 0xe44f,
+      0xe491, 0xe571, 0xe6cb, 0xe6cf, 0xee7d, 0xeee3, 0xef49, 0xef5a, 0xeff2, 0xf10f, 0xf1e7, 0xf237,
+      0xf2af, 0xf2d9, 0xf305, 0xf4ae, 0xf4b1, 0xf616,
+    ];
+    const drawings = codes.map((code) => {
+      const { container, unmount } = render(<Icon code={code} />);
+      const icon = container.firstElementChild as HTMLElement;
+      const drawing = icon.querySelector('svg')!.innerHTML;
+      unmount();
+      expect(drawing, code.toString(16)).toMatch(/<path d="[Mm]/);
+      return `${icon.className} ${drawing}`;
+    });
+    // Only the code points the table gives the same icon draw the same (check and close: filled and outlined).
+    expect(new Set(drawings).size).toBeGreaterThanOrEqual(codes.length - 2);
   });
 });

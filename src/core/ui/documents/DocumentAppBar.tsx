@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { goBack } from '../../../app/appNavigator';
 import './documents.css';
@@ -12,6 +10,22 @@ type DocumentAppBarProps = {
   readonly inFrame?: boolean;
 };
 
+/** The back arrow: a stroked arrow in a 512-unit square, drawn 1em wide in the button's colour. */
+function BackArrow() {
+  return (
+    <svg className="document-bar__arrow" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+      <path
+        d="M244 400 100 256l144-144M120 256h292"
+        fill="none"
+        stroke="currentColor"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        strokeWidth="48"
+      />
+    </svg>
+  );
+}
+
 /** The blue bar of the document and password-reset pages: the back arrow, the title, its buttons. */
 export function DocumentAppBar({ title, actions, inFrame }: DocumentAppBarProps) {
   return (
@@ -22,7 +36,7 @@ export function DocumentAppBar({ title, actions, inFrame }: DocumentAppBarProps)
         aria-label="ย้อนกลับ"
         onClick={() => void goBack()}
       >
-        <IonIcon icon={arrowBack} aria-hidden="true" />
+        <BackArrow />
       </button>
       <h1 className="document-bar__title">{title}</h1>
       {actions ? <div className="document-bar__actions">{actions}</div> : null}
