@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { checkBuildSettings } from './src/app/settingsCheck.ts';
+import { checkBuildSettings } from './src/core/config/settingsCheck.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const packageVersion = (JSON.parse(readFileSync(`${root}package.json`, 'utf8')) as { version: string })

@@ -64,9 +64,11 @@ describe('sign-in and start-up loading', () => {
     const { page, gateway } = app;
     await pastSplash(page);
     await gateway.clearJournal();
+    // The last answer comes late, so the loading page is drawn well before "เสร็จสิ้น" can arrive.
+    await gateway.fault({ service: '023', delayMs: 1500 });
     await signIn(page);
     const loading = route(page, '/resource-loading');
-    await loading.waitFor({ timeout: 20_000 });
+    await loading.locator('.loading-page').waitFor({ timeout: 20_000 });
     // From here the clock moves only in 50 ms steps, so "เสร็จสิ้น" is seen within one step of its arrival.
     await pauseClock(page);
     const done = loading.getByText('เสร็จสิ้น', { exact: true });

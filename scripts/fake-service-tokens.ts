@@ -5,7 +5,7 @@
  * output into the .env files and gateway/serviceTokens.ts.
  */
 import { createHmac } from 'node:crypto';
-import { SERVICE_CODES } from '../src/app/serviceCodes';
+import { SERVICE_CODES } from '../src/core/config/serviceCodes';
 import { SERVICE_TOKEN_SECRET } from '../gateway/serviceTokens';
 
 const base64url = (data: string | Buffer): string => Buffer.from(data).toString('base64url');

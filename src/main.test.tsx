@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appConfig } from './app/AppConfig';
-import type * as BuildSettingsModule from './app/buildSettings';
+import { appConfig } from './core/config/AppConfig';
+import type * as BuildSettingsModule from './core/config/buildSettings';
 import { STARTUP_FAILURE_TITLE } from './app/startup';
 import { captureLog } from './core/log';
 
@@ -25,7 +25,7 @@ vi.mock('./app/AppRoot', () => ({
   },
 }));
 
-vi.mock('./app/buildSettings', async (importOriginal) => {
+vi.mock('./core/config/buildSettings', async (importOriginal) => {
   const original = await importOriginal<typeof BuildSettingsModule>();
   return {
     ...original,

@@ -1,9 +1,9 @@
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createAppConfig, initDeviceInfo, initPackageInfo } from './app/AppConfig';
+import { createAppConfig, initDeviceInfo, initPackageInfo } from './core/config/AppConfig';
 import { AppRoot } from './app/AppRoot';
-import { readBuildSettings } from './app/buildSettings';
+import { readBuildSettings } from './core/config/buildSettings';
 import { optionalStep, showStartupFailure } from './app/startup';
 import { initFirebase, setupPush } from './core/account/push';
 import { logFailure } from './core/log';

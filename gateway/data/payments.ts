@@ -8,7 +8,6 @@ import {
   SMALL_COMPANY,
 } from './catalogue';
 import type { Company, Payment, PaymentItem, Req } from './model';
-import type { World } from './world';
 import { buildRequest, reqId, type RequestSpec } from './requests';
 
 /** The request as a payment covers it. */
@@ -196,13 +195,16 @@ export function buildPayments(cal: Calendar, requests: Req[]): Payment[] {
   });
 }
 
+/** What the payment services read of the stand-in's world. */
+type PaymentWorld = { readonly requests: readonly Req[]; now(): string };
+
 /** The listed requests a payment covers. */
-export function coveredRequests(world: World, payment: Payment): Req[] {
+export function coveredRequests(world: PaymentWorld, payment: Payment): Req[] {
   return world.requests.filter((r) => r.item.paymentId === payment.paymentId);
 }
 
 /** Cancels a waiting payment by the user; its requests may be chosen for payment again. */
-export function cancelPayment(world: World, payment: Payment): void {
+export function cancelPayment(world: PaymentWorld, payment: Payment): void {
   const requests = coveredRequests(world, payment);
   payment.statusCode = 'CU';
   payment.statusName = PAYMENT_STATUS_NAMES.CU;

@@ -4,12 +4,12 @@ import { captureLog } from '../core/log';
 import { installFakePlatform } from '../core/platform/fakes';
 import { rootBadge, rootScreen } from '../core/state/rootContext';
 import { openSharedPreferences } from '../core/storage/SharedPrefsStore';
-import { createAppConfig } from './AppConfig';
+import { createAppConfig } from '../core/config/AppConfig';
 import { AppRoot, resolveLocale } from './AppRoot';
-import { readBuildSettings } from './buildSettings';
+import { readBuildSettings } from '../core/config/buildSettings';
 
 vi.mock('./routes', () => ({
-  buildRouteTable: () => ({ '/': { load: async () => ({ default: () => <p>splash</p> }) } }),
+  appRoutes: { '/': { load: async () => ({ default: () => <p>splash</p> }), createHolders: () => ({ close() {} }) } },
 }));
 
 describe('AppRoot', () => {

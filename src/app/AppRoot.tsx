@@ -12,9 +12,16 @@ import { provideBadge, recordRootContext, rootBadge, type BadgeHolder } from '..
 import { DialogHost } from '../core/ui/dialogs';
 import { MessageBarHost } from '../core/ui/messageBar';
 import { createBadgeCubit } from '../features/notification/UnreadBadgeCubit';
-import { appConfig } from './AppConfig';
-import { appNavigator, connectBackButtons, INITIAL_ROUTE, pageDefinition } from './appNavigator';
-import { NavigatorView } from './NavigatorView';
+import { appConfig } from '../core/config/AppConfig';
+import {
+  appNavigator,
+  connectBackButtons,
+  INITIAL_ROUTE,
+  installRouteTable,
+  pageDefinition,
+} from '../core/navigation/appNavigator';
+import { appRoutes } from './routes';
+import { NavigatorView } from '../core/navigation/NavigatorView';
 import { applyTextScale } from './textScale';
 import { applyTheme, buildTheme } from './theme';
 
@@ -63,6 +70,7 @@ function rootBadgeHolder(): BadgeHolder {
  */
 function prepareShell(): void {
   recordRootContext('AppRoot');
+  installRouteTable(appRoutes);
   rootBadgeHolder();
   document.title = APP_TITLE;
   locale = resolveLocale(typeof navigator === 'undefined' ? [] : navigator.languages);

@@ -1,5 +1,5 @@
 import { openDocument } from '../core/ui/documents/openDocument';
-import { appNavigator } from './appNavigator';
+import { appNavigator } from '../core/navigation/appNavigator';
 
 /**
  * End-to-end builds only (mode "e2e"): lets the browser tests reach screens that no page of this build

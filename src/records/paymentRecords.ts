@@ -1,6 +1,6 @@
 /**
  * Records of the fee-payment services (create, history, payable at an office, payment information,
- * cancel check, cancel), of the notification list, and the list data copies the state holders keep.
+ * cancel check, cancel) and of the notification list.
  */
 import {
   convert,
@@ -14,11 +14,9 @@ import {
   textList,
   textOr,
   withoutAbsent,
-  type JsonObject,
   type RecordOf,
   pagedResult,
 } from './kit';
-import { RequestListResult, type RequestItem } from './requestRecords';
 
 // ---- 011 create payment ----
 
@@ -275,57 +273,4 @@ export type NotificationListResult = ReturnType<typeof NotificationListResult.fr
 /** The notification of a list item: every text present, `readed` "N" where the item had none. */
 export function notificationRecordFromItem(item: NotificationItem): NotificationRecord {
   return convert(item, NotificationItem, NotificationRecord);
-}
-
-// ---- list data copies: a state holder's copy of an answer, sharing the answer's item list ----
-
-export type RequestListData = { totalRecord: string; reqFormInfo: RequestItem[] };
-export const RequestListData = {
-  name: 'RequestListData',
-  toJson: (data: RequestListData): JsonObject => RequestListResult.toJson(data),
-} as const;
-
-export function requestListDataFrom(result: RequestListResult): RequestListData {
-  return { totalRecord: result.totalRecord, reqFormInfo: result.reqFormInfo };
-}
-
-export type PayableListData = { totalRecord: string; paymentInfo: PayableItem[] };
-export const PayableListData = {
-  name: 'PayableListData',
-  toJson: (data: PayableListData): JsonObject => PayableListResult.toJson(data),
-} as const;
-
-export function payableListDataFrom(result: PayableListResult): PayableListData {
-  return { totalRecord: result.totalRecord, paymentInfo: result.paymentInfo };
-}
-
-export type PaymentInfoData = PaymentInfo;
-export const PaymentInfoData = {
-  name: 'PaymentInfoData',
-  toJson: (data: PaymentInfoData): JsonObject => PaymentInfo.toJson(data),
-} as const;
-
-export function paymentInfoDataFrom(info: PaymentInfo): PaymentInfoData {
-  return withoutAbsent({
-    paymentId: info.paymentId,
-    paymentRef1: info.paymentRef1,
-    paymentRef2: info.paymentRef2,
-    paymentBarcodeText: info.paymentBarcodeText,
-    paymentAmount: info.paymentAmount,
-    urlQRCode: info.urlQRCode,
-    paymentStatusCode: info.paymentStatusCode,
-    paymentStatusName: info.paymentStatusName,
-    urlBarcode: info.urlBarcode,
-    paymentInfo: info.paymentInfo,
-  });
-}
-
-export type PaymentHistoryData = { totalRecord: string; paymentInfo: PaymentHistoryItem[] };
-export const PaymentHistoryData = {
-  name: 'PaymentHistoryData',
-  toJson: (data: PaymentHistoryData): JsonObject => PaymentHistoryResult.toJson(data),
-} as const;
-
-export function paymentHistoryDataFrom(result: PaymentHistoryResult): PaymentHistoryData {
-  return { totalRecord: result.totalRecord, paymentInfo: result.paymentInfo };
 }

@@ -1,4 +1,4 @@
-import { readBuildSettings } from '../../app/buildSettings';
+import { readBuildSettings } from '../config/buildSettings';
 import type { ProfileResult, RegisterDeviceParams } from '../../records/accountRecords';
 import { log } from '../log';
 import { platform } from '../platform/platform';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appConfig, createAppConfig } from '../../app/AppConfig';
-import { readBuildSettings } from '../../app/buildSettings';
+import { appConfig, createAppConfig } from '../config/AppConfig';
+import { readBuildSettings } from '../config/buildSettings';
 import { decoderTable } from '../../records/decoderTable';
 import { DecodingError, type RecordType } from '../../records/kit';
 import { defineRecord, textOr } from '../../records/kit';

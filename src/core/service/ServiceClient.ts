@@ -1,5 +1,5 @@
-import { appConfig, type ServiceEntry } from '../../app/AppConfig';
-import type { ServiceCode } from '../../app/serviceCodes';
+import { appConfig, type ServiceEntry } from '../config/AppConfig';
+import type { ServiceCode } from '../config/serviceCodes';
 import { log } from '../log';
 import { platform } from '../platform/platform';
 import { readAccessToken } from '../storage/SecureStore';
@@ -10,7 +10,7 @@ import { defaultHttp, maskedMapText, post, type HttpAnswer, type HttpDeps } from
 import { ProgrammingError } from './ProgrammingError';
 import { isRefreshRunning, refreshTokens } from './tokens';
 
-export type { ServiceCode } from '../../app/serviceCodes';
+export type { ServiceCode } from '../config/serviceCodes';
 
 export const defaultJsonHeaders: Readonly<Record<string, string>> = {
   'Content-Type': 'application/json; charset="UTF-8"',

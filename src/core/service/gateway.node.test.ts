@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startGateway } from '../../../gateway/server';
-import { createAppConfig } from '../../app/AppConfig';
-import { readBuildSettings } from '../../app/buildSettings';
-import { SERVICE_CODES, type ServiceCode } from '../../app/serviceCodes';
+import { createAppConfig } from '../config/AppConfig';
+import { readBuildSettings } from '../config/buildSettings';
+import { SERVICE_CODES, type ServiceCode } from '../config/serviceCodes';
 import * as account from '../../records/accountRecords';
 import * as licence from '../../records/licenseRecords';
 import * as payment from '../../records/paymentRecords';

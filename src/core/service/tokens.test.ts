@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appConfig, createAppConfig } from '../../app/AppConfig';
-import { readBuildSettings } from '../../app/buildSettings';
+import { appConfig, createAppConfig } from '../config/AppConfig';
+import { readBuildSettings } from '../config/buildSettings';
 import { captureLog } from '../log';
 import { installFakePlatform, type PlatformFakes } from '../platform/fakes';
 import { SecureStorageKey } from '../storage/SecureStore';

@@ -1,4 +1,4 @@
-import { appConfig } from '../../app/AppConfig';
+import { appConfig } from '../config/AppConfig';
 import { log } from '../log';
 import { SecureStorageKey, SecureStore, storeAccessToken, storeRefreshToken } from '../storage/SecureStore';
 import { DecodingError, defineRecord, nested, parseJson, text, type Field } from '../../records/kit';

@@ -5,7 +5,7 @@ import { provideBadge, type BadgeHolder, type UnreadBadgeState } from '../state/
 import { BottomNavBar, type BottomNavIndex } from './BottomNavBar';
 
 const { replace } = vi.hoisted(() => ({ replace: vi.fn() }));
-vi.mock('../../app/appNavigator', () => ({ appNavigator: { replace } }));
+vi.mock('../navigation/appNavigator', () => ({ appNavigator: { replace } }));
 
 function badgeWith(state: UnreadBadgeState): BadgeHolder {
   return Object.assign(new Cubit<UnreadBadgeState>(state), { load: async () => {}, reset: () => {} });

@@ -1,4 +1,4 @@
-import { appNavigator } from '../../app/appNavigator';
+import { appNavigator } from '../navigation/appNavigator';
 import { useCubit } from '../state/hooks';
 import { rootBadge, unreadCount, type BadgeHolder } from '../state/rootContext';
 import { AssetIcon, AssetImage } from './assets';

@@ -102,19 +102,18 @@ function Page({ holder, onChosen }: { holder: FakeMenuHolder; onChosen: (code: s
 }
 
 describe('TypeMenu', () => {
-  it('loads on its first build and on a change of company, never because the page drew again', () => {
+  it('never asks for types itself: not when shown, drawn again or given another company', () => {
     const holder = new FakeMenuHolder('T1');
     render(<Page holder={holder} onChosen={() => undefined} />);
     fireEvent.click(screen.getByText('redraw'));
-    fireEvent.click(screen.getByText('redraw'));
-    expect(holder.loads.map((load) => load.tin)).toEqual(['T1']);
     fireEvent.click(screen.getByText('company'));
     fireEvent.click(screen.getByText('redraw'));
-    expect(holder.loads.map((load) => load.tin)).toEqual(['T1', 'T2']);
+    expect(holder.loads).toEqual([]);
   });
 
   it('shows the loaded types with the first selected; a chip tap reports first, then marks the chip', () => {
     const holder = new FakeMenuHolder('T1');
+    holder.load('T1');
     const order: string[] = [];
     holder.subscribe((state) => order.push(`holder ${state.kind} ${state.selected}`));
     render(<Page holder={holder} onChosen={(code) => order.push(`chosen ${code}`)} />);
@@ -128,8 +127,10 @@ describe('TypeMenu', () => {
 
   it('never shows types loaded for another company', () => {
     const holder = new FakeMenuHolder('T1');
+    holder.load('T1');
     render(<Page holder={holder} onChosen={() => undefined} />);
     fireEvent.click(screen.getByText('company'));
+    holder.load('T2');
     // The new company's types arrive first, then the late answer for the company left behind.
     act(() => holder.loads[1]!.answer([{ code: 'C', name: 'ไพ่' }]));
     act(() => holder.loads[0]!.answer(types));
@@ -138,9 +139,11 @@ describe('TypeMenu', () => {
 
   it('shows the new company’s chips once its types arrive', () => {
     const holder = new FakeMenuHolder('T1');
+    holder.load('T1');
     render(<Page holder={holder} onChosen={() => undefined} />);
     act(() => holder.loads[0]!.answer(types));
     fireEvent.click(screen.getByText('company'));
+    holder.load('T2');
     expect(chipNames()).toEqual([]);
     act(() => holder.loads[1]!.answer([{ code: 'C', name: 'ไพ่' }]));
     expect(chipNames()).toEqual(['ไพ่']);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { Cubit } from '../state/Cubit';
 import { useCubit } from '../state/hooks';
 import './chipsAndTabs.css';
@@ -78,7 +78,6 @@ export type TypeMenuStateBase = { readonly tin: string };
 
 /** The state holder behind a type menu: loads a company's types, marks the chosen one. */
 export type TypeMenuHolder<S extends TypeMenuStateBase> = Cubit<S> & {
-  load(tin: string): unknown;
   select(code: string): void;
 };
 
@@ -95,8 +94,8 @@ export type TypeMenuProps<S extends TypeMenuStateBase> = {
 };
 
 /**
- * A type chip menu bound to its holder. It asks for the types of its company when first shown and again
- * whenever the company changes, never merely because the page drew again. The chips are redrawn only
+ * A type chip menu bound to its holder. It never asks for types itself: the page's holders load them
+ * (at the first load and on a change of company). The chips are redrawn only
  * when the holder's company or selected code changes, and types that belong to another company than the
  * menu's own are never shown.
  */
@@ -107,14 +106,6 @@ export function TypeMenu<S extends TypeMenuStateBase>({
   selectedOf,
   onChosen,
 }: TypeMenuProps<S>) {
-  const loaded = useRef<{ holder: TypeMenuHolder<S>; tin: string } | undefined>(undefined);
-  useEffect(() => {
-    const last = loaded.current;
-    if (last && last.holder === holder && last.tin === tin) return;
-    loaded.current = { holder, tin };
-    void holder.load(tin);
-  }, [holder, tin]);
-
   const current = useRef({ tin, selectedOf });
   current.current = { tin, selectedOf };
   const state = useCubit(holder, (previous, next) => {

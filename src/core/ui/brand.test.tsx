@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BrandHeader, versionText } from './brand';
 
-vi.mock('../../app/AppConfig', () => ({
+vi.mock('../config/AppConfig', () => ({
   Environment: { prod: 'prod' },
   appConfig: () => ({ environment: 'prod', packageInfo: { version: '1.4.0', buildNumber: '27' } }),
 }));

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { appConfig, Environment } from '../../app/AppConfig';
+import { appConfig, Environment } from '../config/AppConfig';
 import { AssetImage } from './assets';
 import { FONT_FAMILY, textSize } from './textStyles';
 import './frame.css';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { createAppConfig } from '../../app/AppConfig';
-import { readBuildSettings } from '../../app/buildSettings';
-import { Navigator } from '../../app/navigator';
-import { createCompanyCubit } from '../../core/account/CompanyCubit';
+import { createAppConfig } from '../../core/config/AppConfig';
+import { readBuildSettings } from '../../core/config/buildSettings';
+import { Navigator } from '../../core/navigation/navigator';
 import { installFakePlatform, type PlatformFakes } from '../../core/platform/fakes';
 import { SecureStorageKey } from '../../core/storage/SecureStore';
 import { openSharedPreferences, SharedPrefsKey } from '../../core/storage/SharedPrefsStore';
 import { closeTopDialog, DialogHost } from '../../core/ui/dialogs';
 import { CompanyRecord } from '../../records/accountRecords';
 import { InfoMainCubit } from './InfoMainCubit';
+import { InfoMainHolders } from './infoMainHolders';
 import InfoMainPage, { callCentreText } from './InfoMainPage';
 import type { InfoRepository } from './InfoRepository';
 
@@ -41,17 +41,15 @@ async function renderPage(unregister: () => Promise<unknown> = () => new Promise
   } as unknown as InfoRepository;
   const navigator = new Navigator({
     lookup: () => ({
-      createHolders: () => ({
-        company: createCompanyCubit(companies[0]!),
-        info: new InfoMainCubit(repository),
-      }),
+      createHolders: (_args, context) =>
+        new InfoMainHolders(companies[0]!, context.navigator, new InfoMainCubit(repository)),
     }),
   });
   navigator.push('/license');
   const entry = navigator.push('/information');
   render(
     <>
-      <InfoMainPage entry={entry} />
+      <InfoMainPage entry={entry} holders={entry.holders as InfoMainHolders} />
       <DialogHost />
     </>,
   );

@@ -1,8 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { appConfig } from '../../app/AppConfig';
-import { holderOf } from '../../app/navigator';
-import type { PageProps } from '../../app/routes';
-import type { CompanyCubit } from '../../core/account/CompanyCubit';
+import { appConfig } from '../../core/config/AppConfig';
+import type { PageProps } from '../../core/navigation/pages';
 import { recordRootContext } from '../../core/state/rootContext';
 import { sharedPrefs } from '../../core/storage/SharedPrefsStore';
 import { BottomNavBar } from '../../core/ui/BottomNavBar';
@@ -14,8 +12,7 @@ import { FitText, listBottomSpace } from '../../core/ui/kit';
 import { PageFrame } from '../../core/ui/PageFrame';
 import { textStyleBlack16W400, textStyleBlack16W300, textStyleGrey14W300 } from '../../core/ui/textStyles';
 import { fullName } from '../../records/accountRecords';
-import type { InfoMainCubit } from './InfoMainCubit';
-import { confirmSignOut } from './SignOutDialog';
+import type { InfoMainHolders } from './infoMainHolders';
 import './InfoMainPage.css';
 
 /** The call-centre number as shown: two characters, a blank, three, a blank, the rest (no blank at the end). */
@@ -27,9 +24,8 @@ export function callCentreText(number: string): string {
 const showsEveryCompany = () => {};
 
 /** Who is signed in, the companies' tax numbers, the call centre, the version, and sign-out. */
-export default function InfoMainPage({ entry }: PageProps) {
-  const company = holderOf<CompanyCubit>(entry, 'company');
-  const info = holderOf<InfoMainCubit>(entry, 'info');
+export default function InfoMainPage({ holders }: PageProps<InfoMainHolders>) {
+  const { company } = holders;
   const [{ user, companies }] = useState(() => ({
     user: sharedPrefs().user,
     companies: sharedPrefs().companies,
@@ -82,7 +78,7 @@ export default function InfoMainPage({ entry }: PageProps) {
           <button
             type="button"
             className="info-main__sign-out-button"
-            onClick={() => void confirmSignOut(info)}
+            onClick={() => void holders.signOut()}
           >
             <Icon glyph="logout" size={30} color="#000000" />
             <span style={textStyleBlack16W400}>ออกจากระบบ</span>

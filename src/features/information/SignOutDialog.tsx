@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { AlertDialogFrame, openAlertDialog } from '../../core/ui/AlertDialogFrame';
 import { closeDialogFalse, type CloseDialog } from '../../core/ui/dialogs';
-import type { InfoMainCubit } from './InfoMainCubit';
-import { isLoggingOut, logout } from './logout';
+import { isLoggingOut } from './logout';
 
 type SignOutDialogProps = {
   readonly close: CloseDialog<boolean>;
@@ -30,6 +29,6 @@ export function SignOutDialog({ close, signOut }: SignOutDialogProps) {
 }
 
 /** Asks before signing out; a tap outside the dialog does not close it. */
-export function confirmSignOut(cubit: InfoMainCubit): Promise<boolean> {
-  return openAlertDialog((close) => <SignOutDialog close={close} signOut={() => logout(cubit)} />);
+export function confirmSignOut(signOut: () => Promise<void>): Promise<boolean> {
+  return openAlertDialog((close) => <SignOutDialog close={close} signOut={signOut} />);
 }

@@ -1,6 +1,6 @@
-import { createAppConfig } from '../../app/AppConfig';
-import { readBuildSettings } from '../../app/buildSettings';
-import { Navigator } from '../../app/navigator';
+import { createAppConfig } from '../../core/config/AppConfig';
+import { readBuildSettings } from '../../core/config/buildSettings';
+import { Navigator } from '../../core/navigation/navigator';
 import { captureLog } from '../../core/log';
 import { ApiException } from '../../core/service/exceptions';
 import { installFakePlatform, type PlatformFakes } from '../../core/platform/fakes';

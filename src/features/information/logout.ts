@@ -1,6 +1,5 @@
-import { appConfig } from '../../app/AppConfig';
-import { appNavigator } from '../../app/appNavigator';
-import type { Navigator } from '../../app/navigator';
+import { appConfig } from '../../core/config/AppConfig';
+import type { Navigator } from '../../core/navigation/navigator';
 import { logFailure } from '../../core/log';
 import { rootBadge } from '../../core/state/rootContext';
 import { SecureStore } from '../../core/storage/SecureStore';
@@ -18,7 +17,7 @@ export function isLoggingOut(): boolean {
  * Sign-out: removes the device from push delivery, forgets the signed-in user, deletes the tokens and
  * returns to the splash with every other route removed. A second call while one runs joins it.
  */
-export function logout(cubit: InfoMainCubit, navigator: Navigator = appNavigator): Promise<void> {
+export function logout(cubit: InfoMainCubit, navigator: Navigator): Promise<void> {
   running ??= signOut(cubit, navigator).finally(() => {
     running = undefined;
   });

@@ -1,6 +1,5 @@
 import { IonButton } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
-import { appNavigator } from '../../app/appNavigator';
 import { Cubit } from '../../core/state/Cubit';
 import { useCubit } from '../../core/state/hooks';
 import { AssetIcon, AssetImage } from '../../core/ui/assets';
@@ -24,7 +23,7 @@ import {
   textStyleGrey14W300,
 } from '../../core/ui/textStyles';
 import type { LicenseRecord } from '../../records/licenseRecords';
-import { ExtensionLicenseBox } from './ExtensionLicenseBox';
+import { ExtensionLicenseBox } from '../shared/ExtensionLicenseBox';
 import { licStatusCardColor } from './LicStatus';
 import './LicenseCard.css';
 
@@ -93,13 +92,12 @@ type LicenseCardProps = {
   readonly onTap?: (licence: LicenseRecord) => void;
   /** Called after "เลือก" or "เอาออก" changed the licence's `selected` flag. */
   readonly onSelect?: (licence: LicenseRecord) => void;
-  /** The renew button; without it the button opens the renewal itself. */
+  /** What the renew button does; the page that shows the card decides (the list opens the renewal). */
   readonly onRenew?: (licence: LicenseRecord) => void;
 };
 
-const openRenewal = (licence: LicenseRecord) => {
-  appNavigator.push('/license-renew', [licence]);
-};
+/** A card whose owner opens no renewal. */
+const noRenewal = () => undefined;
 
 /** One licence as a card: in the licence list, at the top of its detail, or in the renewal list. */
 export function LicenseCard({
@@ -108,7 +106,7 @@ export function LicenseCard({
   choosable,
   onTap,
   onSelect,
-  onRenew = openRenewal,
+  onRenew = noRenewal,
 }: LicenseCardProps) {
   const canChoose = choosable ?? (mode === 'renew' ? licence.status !== false : true);
   const [selection] = useState(() => new LicenseCardSelectCubit(licence.selected));

@@ -1,4 +1,4 @@
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../core/navigation/navigator';
 import { ApiException } from '../../core/service/exceptions';
 import type { AppMessage } from '../../core/ui/AppMessage';
 import type { CompanyRecord } from '../../records/accountRecords';
@@ -38,15 +38,18 @@ type FakeOptions = {
   failListCall?: number;
   /** The list call (0 = first) that waits until `answerHeld` is called. */
   holdListCall?: number;
+  /** The company whose types wait until `answerTypes` is called. */
+  holdTypesOf?: string;
 };
 
 function fakeRepository(options: FakeOptions = {}) {
   const listCalls: LicenseListParams[] = [];
   const typeCalls: string[] = [];
-  const held = { answer: () => {} };
+  const held = { answer: () => {}, answerTypes: () => {} };
   const repository = {
     fetchLicenseTypes: async ({ tin }: { tin: string }) => {
       typeCalls.push(tin);
+      if (tin === options.holdTypesOf) await new Promise<void>((resolve) => (held.answerTypes = resolve));
       if (options.typesFail) throw new ApiException('types down');
       return (options.typesOf ?? types)[tin] ?? { licInfo: [] };
     },
@@ -58,7 +61,13 @@ function fakeRepository(options: FakeOptions = {}) {
       return page(options.total ?? '25', params);
     },
   } as unknown as LicenseRepository;
-  return { repository, listCalls, typeCalls, answerHeld: () => held.answer() };
+  return {
+    repository,
+    listCalls,
+    typeCalls,
+    answerHeld: () => held.answer(),
+    answerTypes: () => held.answerTypes(),
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -77,8 +86,8 @@ async function setUp(options: FakeOptions = {}) {
   });
   // The tab bar reports every index the swipe holder takes as a tap on that tab.
   controller.statusTab.subscribe((index) => controller.chooseTab(index));
-  // The type menu loads the types of its company when it is first shown.
-  await controller.typeMenu.load(controller.criteria.company.tin!);
+  // The first load: the company's types, whose arrival starts the list.
+  controller.start();
   await settle();
   const rows = () =>
     fake.listCalls.map((p) => `${p.tin}/${p.licTypeCode}/${p.licStatusCode}:${p.startRow}-${p.endRow}`);
@@ -149,13 +158,18 @@ describe('LicenseMainController', () => {
   ])(
     'the answer for $name asked before another company was picked is dropped',
     async ({ ask, kind, rows }) => {
-      const { controller, answerHeld, listCalls } = await setUp({ holdListCall: 1 });
+      const { controller, answerHeld, listCalls, typeCalls } = await setUp({
+        holdListCall: 1,
+        holdTypesOf: companyB.tin!,
+      });
       controller.main.markDrawn(controller.main.data);
       ask(controller);
       controller.changeCompany(companyB);
       answerHeld();
       await settle();
       expect(listCalls[1]?.tin).toBe(companyA.tin);
+      // The company change asks for the new company's types.
+      expect(typeCalls).toEqual([companyA.tin, companyB.tin]);
       // The list still shows what it showed when the company changed, until the new types start it.
       expect(controller.main.state.kind).toBe(kind);
       expect(controller.main.data?.licInfo.length).toBe(rows);

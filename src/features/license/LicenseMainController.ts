@@ -1,4 +1,6 @@
-import type { Navigator, RouteEntry } from '../../app/navigator';
+import { CompanyCubit } from '../../core/account/CompanyCubit';
+import type { Navigator } from '../../core/navigation/navigator';
+import { PageOpener } from '../../core/navigation/pages';
 import { swipeToNeighbour } from '../../core/state/TabIndexCubit';
 import { AppMessage } from '../../core/ui/AppMessage';
 import type { CompanyRecord } from '../../records/accountRecords';
@@ -28,6 +30,8 @@ export type LicenseMainControllerOptions = {
  * reactions to the type menu and the list, so the page component only draws.
  */
 export class LicenseMainController {
+  /** The company bar's holder. */
+  readonly company: CompanyCubit;
   readonly criteria: LicenseMainCriteria;
   readonly typeMenu: LicTypeMenuCubit;
   readonly main: LicenseMainCubit;
@@ -40,10 +44,12 @@ export class LicenseMainController {
   previousStatus = '';
   readonly #options: LicenseMainControllerOptions;
   readonly #unsubscribe: (() => void)[];
-  #opened: RouteEntry | undefined;
+  readonly #opener: PageOpener;
 
   constructor(options: LicenseMainControllerOptions) {
     this.#options = options;
+    this.#opener = new PageOpener(options.navigator);
+    this.company = new CompanyCubit(options.company);
     const repository = options.repository ?? (() => new LicenseRepository());
     this.criteria = createLicenseMainCriteria(options.company);
     this.typeMenu = new LicTypeMenuCubit(options.company.tin ?? '', repository());
@@ -54,6 +60,11 @@ export class LicenseMainController {
         if (state.kind === 'LicenseMainError') options.notify(state.message);
       }),
     ];
+  }
+
+  /** The first load: the company's types, whose arrival starts the list. */
+  start(): void {
+    void this.typeMenu.load(this.criteria.company.tin ?? '');
   }
 
   #typeMenuChanged(state: LicTypeMenuState): void {
@@ -97,8 +108,8 @@ export class LicenseMainController {
   }
 
   /**
-   * A company was chosen in the app bar. The list is not reloaded here: the type menu loads the new
-   * company's types and their arrival starts the list. The company already shown changes nothing.
+   * A company was chosen in the app bar: the new company's types are asked for and their arrival
+   * starts the list. The company already shown changes nothing.
    */
   changeCompany(chosen: CompanyRecord | undefined): void {
     const company = chosen ?? this.#options.companies()[0];
@@ -107,6 +118,7 @@ export class LicenseMainController {
     this.criteria.company = company;
     this.criteria.licTypeCode = '';
     if (!this.criteria.licStatusCode) this.criteria.licStatusCode = LicStatus.N;
+    void this.typeMenu.load(company.tin ?? '');
   }
 
   /** The end of scrolling. */
@@ -124,14 +136,12 @@ export class LicenseMainController {
 
   /** Opens one page above the list; a second tap while that page is still open does nothing. */
   #open(name: string, args: readonly unknown[]): void {
-    const navigator = this.#options.navigator;
-    const opened = this.#opened;
-    if (opened && navigator.stack.some((entry) => entry.key === opened.key)) return;
-    this.#opened = navigator.push(name, args);
+    this.#opener.open(name, args);
   }
 
   close(): void {
     for (const unsubscribe of this.#unsubscribe) unsubscribe();
+    this.company.close();
     this.typeMenu.close();
     this.main.close();
     this.statusTab.close();

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Navigator, type Holders } from '../../app/navigator';
-import { createCompanyCubit } from '../../core/account/CompanyCubit';
+import { Navigator } from '../../core/navigation/navigator';
 import { installFakePlatform } from '../../core/platform/fakes';
 import { openSharedPreferences, SharedPrefsKey } from '../../core/storage/SharedPrefsStore';
 import { hideMessage, MessageBarHost, showMessage } from '../../core/ui/messageBar';
@@ -47,7 +46,7 @@ async function renderPage({ types, total = '25' }: Setup) {
     lookup: (name) =>
       name === '/license'
         ? {
-            createHolders: (): Holders => {
+            createHolders: () => {
               page = new LicenseMainController({
                 company: companyA,
                 navigator,
@@ -55,7 +54,8 @@ async function renderPage({ types, total = '25' }: Setup) {
                 companies: () => [companyA, companyB],
                 repository: () => repository,
               });
-              return { company: createCompanyCubit(companyA), page };
+              page.start();
+              return page;
             },
           }
         : {},
@@ -63,7 +63,7 @@ async function renderPage({ types, total = '25' }: Setup) {
   const entry = navigator.push('/license');
   render(
     <>
-      <LicenseMainPage entry={entry} />
+      <LicenseMainPage entry={entry} holders={page!} />
       <MessageBarHost />
     </>,
   );

@@ -1,7 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
-import { holderOf } from '../../app/navigator';
-import type { PageProps } from '../../app/routes';
+import type { PageProps } from '../../core/navigation/pages';
 import { companyChanged, type CompanyCubit } from '../../core/account/CompanyCubit';
 import { usePagedList } from '../../core/paging/usePagedList';
 import { useCubit } from '../../core/state/hooks';
@@ -22,9 +21,8 @@ import './LicenseMainPage.css';
 export const NO_LICENCES = 'ไม่พบรายการใบอนุญาต';
 
 /** The licence list, the home of the application: the chosen company's licences by type and status. */
-export default function LicenseMainPage({ entry }: PageProps) {
-  const company = holderOf<CompanyCubit>(entry, 'company');
-  const page = holderOf<LicenseMainController>(entry, 'page');
+export default function LicenseMainPage({ holders: page }: PageProps<LicenseMainController>) {
+  const { company } = page;
 
   useEffect(() => {
     recordRootContext('LicenseMainPage');

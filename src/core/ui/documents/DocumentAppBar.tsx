@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { goBack } from '../../../app/appNavigator';
+import { goBack } from '../../navigation/appNavigator';
 import './documents.css';
 
 type DocumentAppBarProps = {

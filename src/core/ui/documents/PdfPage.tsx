@@ -1,11 +1,8 @@
 import { IonSpinner } from '@ionic/react';
 import { lazy, Suspense, useState } from 'react';
-import { holderOf } from '../../../app/navigator';
-import type { PageProps } from '../../../app/routes';
+import type { PageProps } from '../../navigation/pages';
 import { useCubit } from '../../state/hooks';
-import { AppMessage } from '../AppMessage';
 import { Icon, IconCode } from '../icons';
-import { showMessage } from '../messageBar';
 import { DocumentAppBar } from './DocumentAppBar';
 import type { PdfPageCubit } from './documentHolders';
 import { downloadPdf } from './downloadPdf';
@@ -24,12 +21,10 @@ function Progress() {
 }
 
 /** A PDF document fetched by the page itself, shown in the viewer, and saved with the download button. */
-export default function PdfPage({ entry }: PageProps) {
-  const pdf = holderOf<PdfPageCubit>(entry, 'pdf');
+export default function PdfPage({ holders: pdf }: PageProps<PdfPageCubit>) {
   const { bytes } = useCubit(pdf);
   const [reportViewerError] = useState(
-    () => (error: string, description: string) =>
-      showMessage(AppMessage.error(`[${error}] : ${description}`)),
+    () => (error: string, description: string) => pdf.reportViewerError(error, description),
   );
 
   const download =

@@ -1,19 +1,13 @@
-import { holderOf } from '../../../app/navigator';
-import { goBack } from '../../../app/appNavigator';
-import type { PageProps } from '../../../app/routes';
-import { useCubit, useCubitListener } from '../../state/hooks';
+import type { PageProps } from '../../navigation/pages';
+import { useCubit } from '../../state/hooks';
 import { DocumentAppBar } from './DocumentAppBar';
 import type { WebPageController } from './documentHolders';
 import { NO_URL_TEXT } from './PdfPage';
 import './documents.css';
 
 /** An embedded web page: the native in-app web view on phones, a frame in the page in browsers. */
-export default function WebPage({ entry }: PageProps) {
-  const web = holderOf<WebPageController>(entry, 'web');
+export default function WebPage({ holders: web }: PageProps<WebPageController>) {
   const state = useCubit(web);
-  useCubitListener(web, (next) => {
-    if (next.kind === 'WebPageClosed') void goBack();
-  });
 
   let body;
   if (web.url === '') {

@@ -1,4 +1,4 @@
-import { appConfig } from '../../../app/AppConfig';
+import { appConfig } from '../../config/AppConfig';
 
 /**
  * Whether an address from a record may be fetched, framed or opened: https: only, plus the configured

@@ -1,4 +1,3 @@
-import type { Holders } from '../../../app/navigator';
 import { log } from '../../log';
 import { platform } from '../../platform/platform';
 import type { WebViewSession } from '../../platform/webViewAdapter';
@@ -24,6 +23,9 @@ export async function fetchDocument(url: string): Promise<Uint8Array> {
 /** The PDF page's document: fetched once when the page is pushed, prepared, then kept. */
 export class PdfPageCubit extends Cubit<PdfPageState> {
   readonly title: string;
+  readonly #fetchBytes: (url: string) => Promise<Uint8Array>;
+  readonly #prepare: (bytes: Uint8Array) => Promise<Uint8Array>;
+  readonly #notify: (message: AppMessage) => void;
   /** "" when the page has no address it may fetch. */
   readonly url: string;
   readonly downloadable: boolean;
@@ -32,20 +34,30 @@ export class PdfPageCubit extends Cubit<PdfPageState> {
     args: PdfPageArgs,
     fetchBytes: (url: string) => Promise<Uint8Array> = fetchDocument,
     prepare: (bytes: Uint8Array) => Promise<Uint8Array> = preparePdf,
+    notify: (message: AppMessage) => void = showMessage,
   ) {
     super({ bytes: undefined });
     this.title = args.title;
     this.url = documentAddress(args.url);
     this.downloadable = args.downloadable === true;
-    if (this.url !== '') void this.#load(fetchBytes, prepare);
+    this.#fetchBytes = fetchBytes;
+    this.#prepare = prepare;
+    this.#notify = notify;
   }
 
-  async #load(
-    fetchBytes: (url: string) => Promise<Uint8Array>,
-    prepare: (bytes: Uint8Array) => Promise<Uint8Array>,
-  ) {
+  /** The first load: fetches the document when the page has an address it may fetch. */
+  start(): void {
+    if (this.url !== '') void this.#load();
+  }
+
+  /** The viewer could not show the document. */
+  reportViewerError(error: string, description: string): void {
+    this.#notify(AppMessage.error(`[${error}] : ${description}`));
+  }
+
+  async #load() {
     try {
-      const bytes = await prepare(await fetchBytes(this.url));
+      const bytes = await this.#prepare(await this.#fetchBytes(this.url));
       this.emit({ bytes });
     } catch (error) {
       // The page keeps its progress indicator; the back arrow leaves it.
@@ -65,25 +77,39 @@ export class WebPageController extends Cubit<WebPageState> {
   readonly title: string;
   readonly url: string;
   #session: Promise<WebViewSession | undefined> = Promise.resolve(undefined);
+  readonly #notify: (message: AppMessage) => void;
+  readonly #onClosed: () => void;
 
-  constructor(args: WebPageArgs) {
-    const adapter = platform().webView;
-    super({ kind: adapter.kind === 'native' ? 'WebPageNative' : 'WebPageFrame' });
+  /** `onClosed`: the user closed the native view (the page goes back). */
+  constructor(args: WebPageArgs, notify: (message: AppMessage) => void, onClosed: () => void) {
+    super({ kind: platform().webView.kind === 'native' ? 'WebPageNative' : 'WebPageFrame' });
     this.title = args.title;
     this.url = documentAddress(args.url);
+    this.#notify = notify;
+    this.#onClosed = onClosed;
+  }
+
+  /** Opens the native web view (a frame in the page needs nothing). */
+  start(): void {
+    const adapter = platform().webView;
+    const notify = this.#notify;
     if (adapter.kind === 'native' && this.url !== '') {
       this.#session = adapter
         .open(
           { url: this.url, title: this.title, debug: import.meta.env.DEV },
           {
             onError: (description) => {
-              if (!this.isClosed) showMessage(AppMessage.error(description));
+              if (!this.isClosed) notify(AppMessage.error(description));
             },
-            onClosed: () => this.emit({ kind: 'WebPageClosed' }),
+            onClosed: () => {
+              if (this.isClosed) return;
+              this.emit({ kind: 'WebPageClosed' });
+              this.#onClosed();
+            },
           },
         )
         .catch((error: unknown) => {
-          showMessage(AppMessage.error(String(error)));
+          notify(AppMessage.error(String(error)));
           return undefined;
         });
     }
@@ -100,19 +126,10 @@ export class WebPageController extends Cubit<WebPageState> {
   }
 }
 
-function firstArg<T>(args: readonly unknown[]): T | null {
+/** The document pages' arguments: one record with an address and a title; null when missing. */
+export function documentArgs<T>(args: readonly unknown[]): T | null {
   const value = args[0];
   return typeof value === 'object' && value !== null && 'url' in value && 'title' in value
     ? (value as T)
     : null;
-}
-
-export function createPdfPageHolders(args: readonly unknown[]): Holders | null {
-  const given = firstArg<PdfPageArgs>(args);
-  return given ? { pdf: new PdfPageCubit(given) } : null;
-}
-
-export function createWebPageHolders(args: readonly unknown[]): Holders | null {
-  const given = firstArg<WebPageArgs>(args);
-  return given ? { web: new WebPageController(given) } : null;
 }

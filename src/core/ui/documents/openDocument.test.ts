@@ -1,11 +1,11 @@
-import { createAppConfig } from '../../../app/AppConfig';
-import { appNavigator } from '../../../app/appNavigator';
-import { readBuildSettings } from '../../../app/buildSettings';
-import { holderOf } from '../../../app/navigator';
+import { createAppConfig } from '../../config/AppConfig';
+import { appNavigator, installRouteTable } from '../../navigation/appNavigator';
+import { readBuildSettings } from '../../config/buildSettings';
 import { captureLog } from '../../log';
 import { installFakePlatform, type PlatformFakes } from '../../platform/fakes';
 import { showMessage } from '../messageBar';
 import { PdfPageCubit } from './documentHolders';
+import { pdfPageRoute, webPageRoute } from './documentPages';
 import { BrowserMode, DocumentRoute, launchExternal, openDocument } from './openDocument';
 
 vi.mock('../messageBar', () => ({ showMessage: vi.fn() }));
@@ -14,6 +14,7 @@ let fakes: PlatformFakes;
 const origin = () => readBuildSettings().documentOrigins[0]!;
 
 beforeEach(() => {
+  installRouteTable({ [DocumentRoute.pdf]: pdfPageRoute, [DocumentRoute.web]: webPageRoute });
   createAppConfig(readBuildSettings());
   fakes = installFakePlatform();
   vi.mocked(showMessage).mockClear();
@@ -30,7 +31,7 @@ describe('openDocument', () => {
     expect(capture.lines[0]).toBe('(BrowserMode.pdf), url : https://files.example.go.th/lic.pdf');
     const top = appNavigator.top!;
     expect(top.name).toBe(DocumentRoute.pdf);
-    const pdf = holderOf<PdfPageCubit>(top, 'pdf');
+    const pdf = top.holders as PdfPageCubit;
     expect([pdf.title, pdf.url, pdf.downloadable]).toEqual([
       'ภาพแบบใบอนุญาต',
       'https://files.example.go.th/lic.pdf',
@@ -70,6 +71,7 @@ describe('PdfPageCubit', () => {
   ])('with %s fetches nothing and has no address', async (_name, url) => {
     const fetchBytes = vi.fn(async () => pdfBytes);
     const cubit = new PdfPageCubit({ title: 't', url }, fetchBytes);
+    cubit.start();
     await settle();
     expect(cubit.url).toBe('');
     expect(fetchBytes).not.toHaveBeenCalled();
@@ -80,6 +82,7 @@ describe('PdfPageCubit', () => {
     const fetchBytes = vi.fn(async () => pdfBytes);
     const prepare = vi.fn(async () => prepared);
     const cubit = new PdfPageCubit({ title: 't', url: `${origin()}/files/a.pdf` }, fetchBytes, prepare);
+    cubit.start();
     await settle();
     expect(fetchBytes).toHaveBeenCalledWith(`${origin()}/files/a.pdf`);
     expect(prepare).toHaveBeenCalledWith(pdfBytes);
@@ -93,13 +96,14 @@ describe('PdfPageCubit', () => {
       { title: 't', url: 'https://files.example.go.th/missing.pdf', downloadable: true },
       async () => html,
     );
+    cubit.start();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(cubit.state.bytes).toBeUndefined();
   });
 
   it('sends the GET without the application headers or credentials', async () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(pdfBytes));
-    new PdfPageCubit({ title: 't', url: 'https://files.example.go.th/a.pdf' }, undefined, async (b) => b);
+    new PdfPageCubit({ title: 't', url: 'https://files.example.go.th/a.pdf' }, undefined, async (b) => b).start();
     await settle();
     expect(fetchSpy).toHaveBeenCalledTimes(1);
     const [, init] = fetchSpy.mock.calls[0]!;

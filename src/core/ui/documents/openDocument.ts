@@ -1,4 +1,4 @@
-import { appNavigator } from '../../../app/appNavigator';
+import { appNavigator } from '../../navigation/appNavigator';
 import { log } from '../../log';
 import { platform } from '../../platform/platform';
 import { AppMessage } from '../AppMessage';
