@@ -30,11 +30,44 @@ function buildSettingsCheck(): Plugin {
   };
 }
 
+/**
+ * Ionic's packages do not declare themselves free of side effects, so every component they export would
+ * be bundled. Their component modules only define classes (each registers its element when a wrapper is
+ * first rendered), so the ones the app never uses can go. The benchmark's baselines build with the same.
+ */
+export const ionicTreeshake = {
+  moduleSideEffects: [
+    { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false },
+    { test: /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]/, sideEffects: false },
+    { test: /[\\/]node_modules[\\/]ionicons[\\/]components[\\/]/, sideEffects: false },
+    { test: /[\\/]node_modules[\\/]@stencil[\\/]react-output-target[\\/]/, sideEffects: false },
+  ],
+  // Ionic React builds some wrappers through these helpers without marking the calls as pure.
+  propertyReadSideEffects: false as const,
+  manualPureFunctions: ['createForwardRef', 'createReactComponent'],
+};
+
+/**
+ * Marks Ionic React's top-level `React.memo(...)` and `React.createContext(...)` calls as pure. React is
+ * a CommonJS module, so the bundler cannot tell these calls apart from any other, and an unused tab bar
+ * or router context would stay in the bundle with every component it names.
+ */
+export function pureIonicReact(): Plugin {
+  return {
+    name: 'pure-ionic-react',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+      return { code: code.replace(/= (React\.(?:memo|createContext)\()/g, '= /*@__PURE__*/ $1'), map: null };
+    },
+  };
+}
+
 /** Unit tests that run once per time zone (see the formats projects below). */
 const zonedTests = ['src/core/ui/formats.test.ts'];
 
 export default defineConfig({
-  plugins: [react(), buildSettingsCheck()],
+  plugins: [react(), pureIonicReact(), buildSettingsCheck()],
   define: {
     __APP_VERSION__: JSON.stringify(packageVersion),
     // The native shells' build number (versionCode / CFBundleVersion) of this version.
@@ -57,22 +90,7 @@ export default defineConfig({
     sourcemap: false,
     // .vite/manifest.json: which chunks each page needs (the size budget reads it).
     manifest: true,
-    rolldownOptions: {
-      treeshake: {
-        // Ionic's packages do not declare themselves free of side effects, so every component they
-        // export would be bundled. Their component modules only define classes (each registers its
-        // element when a wrapper is first rendered), so the ones the app never uses can go.
-        moduleSideEffects: [
-          { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false },
-          { test: /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]/, sideEffects: false },
-          { test: /[\\/]node_modules[\\/]ionicons[\\/]components[\\/]/, sideEffects: false },
-          { test: /[\\/]node_modules[\\/]@stencil[\\/]react-output-target[\\/]/, sideEffects: false },
-        ],
-        // Ionic React builds some wrappers through these helpers without marking the calls as pure.
-        propertyReadSideEffects: false,
-        manualPureFunctions: ['createForwardRef', 'createReactComponent', 'React.createContext', 'React.memo'],
-      },
-    },
+    rolldownOptions: { treeshake: ionicTreeshake },
   },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
