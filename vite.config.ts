@@ -2,7 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { checkBuildSettings } from './src/core/config/settingsCheck.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -63,11 +63,69 @@ export function pureIonicReact(): Plugin {
   };
 }
 
+/** The pages the app opens first (the splash, then sign-in), whose chunks start with the entry. */
+export const STARTUP_PAGES = ['src/features/account/SplashPage.tsx', 'src/features/account/LoginPage.tsx'];
+/** Their images, the largest paints among them. */
+const STARTUP_IMAGES = ['assets/src/mordal-logo.svg', 'assets/src/login-bg.svg', 'assets/src/rvn-logo.svg'];
+
+/**
+ * Lists the first pages' chunks, styles and images in index.html, so the browser fetches them beside
+ * the entry instead of one after another as each script runs and asks for the next.
+ */
+function preloadStartup(): Plugin {
+  let publicBase = '/';
+  return {
+    name: 'preload-startup',
+    apply: 'build',
+    configResolved(config) {
+      publicBase = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk: entry }) {
+        if (!bundle || !entry) return [];
+        const base = (file: string) => `${publicBase}${file}`;
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (file: string) => {
+          if (file === entry.fileName || scripts.has(file)) return;
+          const chunk = chunks.find((item) => item.fileName === file);
+          if (!chunk) return;
+          scripts.add(file);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const imported of chunk.imports) visit(imported);
+        };
+        for (const page of STARTUP_PAGES) {
+          const chunk = chunks.find((item) => item.facadeModuleId?.endsWith(page));
+          if (!chunk) throw new Error(`preload-startup: no chunk for ${page}`);
+          visit(chunk.fileName);
+        }
+        const images = Object.values(bundle).flatMap((item) =>
+          item.type === 'asset' && item.originalFileNames.some((name) => STARTUP_IMAGES.includes(name))
+            ? [item.fileName]
+            : [],
+        );
+        const head = (tag: string, attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
+          tag,
+          attrs,
+          injectTo: 'head',
+        });
+        return [
+          ...[...styles].map((css) => head('link', { rel: 'stylesheet', crossorigin: true, href: base(css) })),
+          ...[...scripts].map((js) => head('link', { rel: 'modulepreload', crossorigin: true, href: base(js) })),
+          ...images.map((image) => head('link', { rel: 'preload', as: 'image', href: base(image) })),
+        ];
+      },
+    },
+  };
+}
+
 /** Unit tests that run once per time zone (see the formats projects below). */
 const zonedTests = ['src/core/ui/formats.test.ts'];
 
 export default defineConfig({
-  plugins: [react(), pureIonicReact(), buildSettingsCheck()],
+  plugins: [react(), pureIonicReact(), preloadStartup(), buildSettingsCheck()],
   define: {
     __APP_VERSION__: JSON.stringify(packageVersion),
     // The native shells' build number (versionCode / CFBundleVersion) of this version.

@@ -1,31 +1,54 @@
-import {
-  Suspense,
-  lazy,
-  useState,
-  useSyncExternalStore,
-  type ComponentType,
-  type LazyExoticComponent,
-} from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { logFailure } from '../log';
 import { type Closable, type Navigator, type RouteEntry } from './navigator';
 import type { PageDefinition, PageProps, PageTransition } from './pages';
 import './navigator.css';
 
 type Lookup = (name: string) => PageDefinition<Closable> | undefined;
-type LazyPage = LazyExoticComponent<ComponentType<PageProps<Closable>>>;
+type PageComponent = ComponentType<PageProps<Closable>>;
 
 /** A route outside the table (and no not-found page in it) shows an empty page. */
-const emptyPage: LazyPage = lazy(async () => ({ default: () => null }));
-const lazyPages = new WeakMap<PageDefinition<Closable>, LazyPage>();
+const EmptyPage: PageComponent = () => null;
+const loadedPages = new WeakMap<PageDefinition<Closable>, PageComponent>();
+const loadingPages = new WeakMap<PageDefinition<Closable>, Promise<PageComponent>>();
 
-/** One lazily loaded component per page definition, so each page is its own chunk, loaded once. */
-function pageComponent(definition: PageDefinition<Closable> | undefined): LazyPage {
-  if (!definition) return emptyPage;
-  let page = lazyPages.get(definition);
-  if (!page) {
-    page = lazy(definition.load);
-    lazyPages.set(definition, page);
+/** Loads a page's own chunk once; later layers of the same page get the component at once. */
+function loadPage(definition: PageDefinition<Closable>): Promise<PageComponent> {
+  let loading = loadingPages.get(definition);
+  if (!loading) {
+    loading = definition.load().then((module) => {
+      loadedPages.set(definition, module.default);
+      return module.default;
+    });
+    loadingPages.set(definition, loading);
+    // A chunk that failed to load is fetched again the next time the page opens.
+    loading.catch(() => loadingPages.delete(definition));
   }
-  return page;
+  return loading;
+}
+
+/**
+ * The page's component: at once when its chunk is loaded, else once it arrives. The page is drawn
+ * the moment its chunk is there (a Suspense boundary would hold a revealed page back for a while).
+ */
+function usePageComponent(definition: PageDefinition<Closable> | undefined): PageComponent | undefined {
+  const [component, setComponent] = useState<PageComponent | undefined>(() =>
+    definition ? loadedPages.get(definition) : EmptyPage,
+  );
+  useEffect(() => {
+    if (component || !definition) return;
+    let live = true;
+    loadPage(definition).then(
+      (loaded) => {
+        if (live) setComponent(() => loaded);
+      },
+      (error: unknown) => logFailure('NavigatorView', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [component, definition]);
+  return component;
 }
 
 export type NavigatorViewProps = {
@@ -77,7 +100,7 @@ function PageLayer({ entry, definition, isTop, isInitial }: PageLayerProps) {
   const [transition] = useState<PageTransition | undefined>(() =>
     isTop && !isInitial ? (definition?.transition ?? 'default') : undefined,
   );
-  const Page = pageComponent(definition);
+  const Page = usePageComponent(definition);
   return (
     <section
       className={`nav-page${transition ? ` nav-enter-${transition}` : ''}`}
@@ -85,9 +108,7 @@ function PageLayer({ entry, definition, isTop, isInitial }: PageLayerProps) {
       aria-hidden={isTop ? undefined : true}
       inert={!isTop}
     >
-      <Suspense fallback={<div className="nav-page-fallback" />}>
-        <Page entry={entry} holders={entry.holders} />
-      </Suspense>
+      {Page ? <Page entry={entry} holders={entry.holders} /> : <div className="nav-page-fallback" />}
     </section>
   );
 }
