@@ -63,10 +63,35 @@ export function pureIonicReact(): Plugin {
   };
 }
 
+/**
+ * Drops the iOS-mode styles from Ionic's component modules: the app sets Ionic's mode to "md" for every
+ * platform (main.tsx), so only the Material styles are ever attached.
+ */
+export function ionicMaterialOnly(): Plugin {
+  const iosStyle = /get style\(\)\{return\{ios:("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'),md:/g;
+  return {
+    name: 'ionic-material-only',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/.test(id)) return null;
+      if (!code.includes('{ios:')) return null;
+      return { code: code.replace(iosStyle, 'get style(){return{ios:"",md:'), map: null };
+    },
+  };
+}
+
 /** The pages the app opens first (the splash, then sign-in), whose chunks start with the entry. */
 export const STARTUP_PAGES = ['src/features/account/SplashPage.tsx', 'src/features/account/LoginPage.tsx'];
-/** Their images, the largest paints among them. */
-const STARTUP_IMAGES = ['assets/src/mordal-logo.svg', 'assets/src/login-bg.svg', 'assets/src/rvn-logo.svg'];
+/** Their images (the largest paints among them) and the icons of the sign-in form. */
+const STARTUP_IMAGES = [
+  'assets/src/mordal-logo.svg',
+  'assets/src/login-bg.svg',
+  'assets/src/rvn-logo.svg',
+  '@material-design-icons/svg/filled/person.svg',
+  '@material-design-icons/svg/filled/lock.svg',
+  '@material-design-icons/svg/filled/lock_open.svg',
+  '@material-design-icons/svg/outlined/app_registration.svg',
+];
 
 /**
  * Lists the first pages' chunks, styles and images in index.html, so the browser fetches them beside
@@ -102,7 +127,8 @@ function preloadStartup(): Plugin {
           visit(chunk.fileName);
         }
         const images = Object.values(bundle).flatMap((item) =>
-          item.type === 'asset' && item.originalFileNames.some((name) => STARTUP_IMAGES.includes(name))
+          item.type === 'asset' &&
+          item.originalFileNames.some((name) => STARTUP_IMAGES.some((image) => name.endsWith(image)))
             ? [item.fileName]
             : [],
         );
@@ -112,8 +138,12 @@ function preloadStartup(): Plugin {
           injectTo: 'head',
         });
         return [
-          ...[...styles].map((css) => head('link', { rel: 'stylesheet', crossorigin: true, href: base(css) })),
-          ...[...scripts].map((js) => head('link', { rel: 'modulepreload', crossorigin: true, href: base(js) })),
+          ...[...styles].map((css) =>
+            head('link', { rel: 'stylesheet', crossorigin: true, href: base(css) }),
+          ),
+          ...[...scripts].map((js) =>
+            head('link', { rel: 'modulepreload', crossorigin: true, href: base(js) }),
+          ),
           ...images.map((image) => head('link', { rel: 'preload', as: 'image', href: base(image) })),
         ];
       },
@@ -125,7 +155,7 @@ function preloadStartup(): Plugin {
 const zonedTests = ['src/core/ui/formats.test.ts'];
 
 export default defineConfig({
-  plugins: [react(), pureIonicReact(), preloadStartup(), buildSettingsCheck()],
+  plugins: [react(), pureIonicReact(), ionicMaterialOnly(), preloadStartup(), buildSettingsCheck()],
   define: {
     __APP_VERSION__: JSON.stringify(packageVersion),
     // The native shells' build number (versionCode / CFBundleVersion) of this version.

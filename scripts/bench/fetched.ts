@@ -24,7 +24,11 @@ export function compressedSizes(body: Buffer): { gzip: number; brotli: number } 
  * are measured as gzip and brotli would send them.
  */
 export async function fetchedUntil(url: string, ready: string, timeoutMs = 30_000): Promise<Fetched[]> {
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu'],
+  });
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -44,7 +48,9 @@ export async function fetchedUntil(url: string, ready: string, timeoutMs = 30_00
           .body()
           .then((body) => {
             const type = request.resourceType();
-            const text = /^(script|stylesheet|document|fetch|xhr)$/.test(type) || /\.(js|css|html)(\?|$)/.test(response.url());
+            const text =
+              /^(script|stylesheet|document|fetch|xhr)$/.test(type) ||
+              /\.(js|css|html)(\?|$)/.test(response.url());
             const sizes = text ? compressedSizes(body) : { gzip: body.length, brotli: body.length };
             return { url: response.url(), type, raw: body.length, ...sizes };
           })

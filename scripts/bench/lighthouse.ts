@@ -15,7 +15,13 @@ export type LighthouseRun = {
 export async function lighthouseRun(url: string): Promise<LighthouseRun> {
   const chrome = await chromeLauncher.launch({
     chromePath: process.env.CHROME_PATH ?? findChromium(),
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+    ],
   });
   try {
     const result = await lighthouse(url, {
@@ -41,7 +47,10 @@ export async function lighthouseRun(url: string): Promise<LighthouseRun> {
 }
 
 /** The run with the median score of `times` runs. */
-export async function lighthouseMedian(url: string, times = 3): Promise<LighthouseRun & { scores: number[] }> {
+export async function lighthouseMedian(
+  url: string,
+  times = 3,
+): Promise<LighthouseRun & { scores: number[] }> {
   const runs: LighthouseRun[] = [];
   for (let i = 0; i < times; i++) runs.push(await lighthouseRun(url));
   const sorted = [...runs].sort((a, b) => a.score - b.score);

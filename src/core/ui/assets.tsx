@@ -72,12 +72,14 @@ type AssetIconProps = {
   readonly color?: string;
   /** Text read by assistive technology; images without it are decorative. */
   readonly label?: string;
+  /** The drawing's name, as `data-icon` (icons of the Material set). */
+  readonly name?: string;
   readonly className?: string;
   readonly style?: CSSProperties;
 };
 
 /** A square asset image, drawn as it is or, with `color`, tinted through its alpha. */
-export function AssetIcon({ src, size, color, label, className, style }: AssetIconProps) {
+export function AssetIcon({ src, size, color, label, name, className, style }: AssetIconProps) {
   const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
   if (color === undefined) {
     return (
@@ -98,6 +100,7 @@ export function AssetIcon({ src, size, color, label, className, style }: AssetIc
       {...a11y}
       className={className}
       data-src={src}
+      data-icon={name}
       style={{
         display: 'inline-block',
         width: size,

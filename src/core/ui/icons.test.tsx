@@ -14,19 +14,25 @@ describe('Icon', () => {
     const icon = container.firstElementChild as HTMLElement;
     expect(icon).toHaveClass(family);
     expect(icon).toHaveAttribute('data-icon', ligature);
-    expect(icon).toHaveStyle({ fontSize: '30px', color: '#004C97' });
-    // An SVG drawing on the 24-unit square at the asked size, in the text colour; no ligature text.
-    const svg = icon.querySelector('svg')!;
-    expect(svg).toHaveAttribute('viewBox', '0 0 24 24');
-    expect(svg).toHaveAttribute('width', '30');
-    expect(svg).toHaveAttribute('fill', 'currentColor');
-    expect(svg.querySelector('path')?.getAttribute('d')).toMatch(/^[Mm]/);
+    expect(icon).toHaveStyle({ width: '30px', height: '30px', backgroundColor: '#004C97' });
+    // Its SVG drawing of the family's folder, tinted through its alpha; no ligature text.
+    const folder = {
+      'material-icons': 'filled',
+      'material-icons-outlined': 'outlined',
+      'material-icons-round': 'round',
+    }[family];
+    expect(icon.style.mask).toContain(`/${folder}/${ligature}.svg`);
     expect(icon.textContent).toBe('');
     // Decorative unless labelled.
     expect(icon).toHaveAttribute('aria-hidden', 'true');
   });
 
-  it('has a drawing for every code point of the icon table', () => {
+  it('draws in the text colour when no colour is given', () => {
+    const { container } = render(<Icon code={IconCode.lock} />);
+    expect((container.firstElementChild as HTMLElement).style.backgroundColor).toBe('currentcolor');
+  });
+
+  it('has a drawing for every code point of the icon table, each its own', () => {
     // prettier-ignore
     const codes = [
       0xe043, 0xe0f4, 0xe156, 0xe159, 0xe168, 0xe16a, 0xe3ae, 0xe3b0, 0xe402, 0xe404, 0xe446, 0xe44f,
@@ -35,13 +41,11 @@ describe('Icon', () => {
     ];
     const drawings = codes.map((code) => {
       const { container, unmount } = render(<Icon code={code} />);
-      const icon = container.firstElementChild as HTMLElement;
-      const drawing = icon.querySelector('svg')!.innerHTML;
+      const drawing = (container.firstElementChild as HTMLElement).getAttribute('data-src');
       unmount();
-      expect(drawing, code.toString(16)).toMatch(/<path d="[Mm]/);
-      return `${icon.className} ${drawing}`;
+      expect(drawing, code.toString(16)).toMatch(/\/(filled|outlined|round)\/[a-z_]+\.svg$/);
+      return drawing;
     });
-    // Only the code points the table gives the same icon draw the same (check and close: filled and outlined).
-    expect(new Set(drawings).size).toBeGreaterThanOrEqual(codes.length - 2);
+    expect(new Set(drawings).size).toBe(codes.length);
   });
 });

@@ -1,54 +1,59 @@
 import type { CSSProperties } from 'react';
-import './icons.css';
-import filledAccountCircle from '@material-design-icons/svg/filled/account_circle.svg?raw';
-import filledBookmarkBorder from '@material-design-icons/svg/filled/bookmark_border.svg?raw';
-import filledCall from '@material-design-icons/svg/filled/call.svg?raw';
-import filledCheck from '@material-design-icons/svg/filled/check.svg?raw';
-import filledCheckCircle from '@material-design-icons/svg/filled/check_circle.svg?raw';
-import filledClear from '@material-design-icons/svg/filled/clear.svg?raw';
-import filledClose from '@material-design-icons/svg/filled/close.svg?raw';
-import filledLock from '@material-design-icons/svg/filled/lock.svg?raw';
-import filledLockOpen from '@material-design-icons/svg/filled/lock_open.svg?raw';
-import filledLogout from '@material-design-icons/svg/filled/logout.svg?raw';
-import filledMoreHoriz from '@material-design-icons/svg/filled/more_horiz.svg?raw';
-import filledMoreVert from '@material-design-icons/svg/filled/more_vert.svg?raw';
-import filledNotInterested from '@material-design-icons/svg/filled/not_interested.svg?raw';
-import filledNotifications from '@material-design-icons/svg/filled/notifications.svg?raw';
-import filledPerson from '@material-design-icons/svg/filled/person.svg?raw';
-import filledSend from '@material-design-icons/svg/filled/send.svg?raw';
-import filledWarning from '@material-design-icons/svg/filled/warning.svg?raw';
-import filledWatchLater from '@material-design-icons/svg/filled/watch_later.svg?raw';
-import outlinedAppRegistration from '@material-design-icons/svg/outlined/app_registration.svg?raw';
-import outlinedBookmark from '@material-design-icons/svg/outlined/bookmark.svg?raw';
-import outlinedCheck from '@material-design-icons/svg/outlined/check.svg?raw';
-import outlinedClose from '@material-design-icons/svg/outlined/close.svg?raw';
-import outlinedDownload from '@material-design-icons/svg/outlined/download.svg?raw';
-import outlinedHourglassBottom from '@material-design-icons/svg/outlined/hourglass_bottom.svg?raw';
-import outlinedMoreHoriz from '@material-design-icons/svg/outlined/more_horiz.svg?raw';
-import outlinedNotifications from '@material-design-icons/svg/outlined/notifications.svg?raw';
-import outlinedPlayCircleFilled from '@material-design-icons/svg/outlined/play_circle_filled.svg?raw';
-import outlinedQrCode from '@material-design-icons/svg/outlined/qr_code.svg?raw';
-import outlinedRepeat from '@material-design-icons/svg/outlined/repeat.svg?raw';
-import outlinedWarningAmber from '@material-design-icons/svg/outlined/warning_amber.svg?raw';
-import outlinedWatchLater from '@material-design-icons/svg/outlined/watch_later.svg?raw';
-import roundCancel from '@material-design-icons/svg/round/cancel.svg?raw';
+import { AssetIcon } from './assets';
+import filledAccountCircle from '@material-design-icons/svg/filled/account_circle.svg';
+import filledBookmarkBorder from '@material-design-icons/svg/filled/bookmark_border.svg';
+import filledCall from '@material-design-icons/svg/filled/call.svg';
+import filledCheck from '@material-design-icons/svg/filled/check.svg';
+import filledCheckCircle from '@material-design-icons/svg/filled/check_circle.svg';
+import filledClear from '@material-design-icons/svg/filled/clear.svg';
+import filledClose from '@material-design-icons/svg/filled/close.svg';
+import filledLock from '@material-design-icons/svg/filled/lock.svg';
+import filledLockOpen from '@material-design-icons/svg/filled/lock_open.svg';
+import filledLogout from '@material-design-icons/svg/filled/logout.svg';
+import filledMoreHoriz from '@material-design-icons/svg/filled/more_horiz.svg';
+import filledMoreVert from '@material-design-icons/svg/filled/more_vert.svg';
+import filledNotInterested from '@material-design-icons/svg/filled/not_interested.svg';
+import filledNotifications from '@material-design-icons/svg/filled/notifications.svg';
+import filledPerson from '@material-design-icons/svg/filled/person.svg';
+import filledSend from '@material-design-icons/svg/filled/send.svg';
+import filledWarning from '@material-design-icons/svg/filled/warning.svg';
+import filledWatchLater from '@material-design-icons/svg/filled/watch_later.svg';
+import outlinedAppRegistration from '@material-design-icons/svg/outlined/app_registration.svg';
+import outlinedBookmark from '@material-design-icons/svg/outlined/bookmark.svg';
+import outlinedCheck from '@material-design-icons/svg/outlined/check.svg';
+import outlinedClose from '@material-design-icons/svg/outlined/close.svg';
+import outlinedDownload from '@material-design-icons/svg/outlined/download.svg';
+import outlinedHourglassBottom from '@material-design-icons/svg/outlined/hourglass_bottom.svg';
+import outlinedMoreHoriz from '@material-design-icons/svg/outlined/more_horiz.svg';
+import outlinedNotifications from '@material-design-icons/svg/outlined/notifications.svg';
+import outlinedPlayCircleFilled from '@material-design-icons/svg/outlined/play_circle_filled.svg';
+import outlinedQrCode from '@material-design-icons/svg/outlined/qr_code.svg';
+import outlinedRepeat from '@material-design-icons/svg/outlined/repeat.svg';
+import outlinedWarningAmber from '@material-design-icons/svg/outlined/warning_amber.svg';
+import outlinedWatchLater from '@material-design-icons/svg/outlined/watch_later.svg';
+import roundCancel from '@material-design-icons/svg/round/cancel.svg';
 
 /**
  * Material icons addressed by the icon-font code points the screens use. The icon font numbers its
  * glyphs differently, so each code point maps to a family and a ligature here, and nowhere else. Each
- * is drawn from its SVG (the same drawing as the font's glyph, on the same 24-unit square), so no icon
- * font is fetched and only these drawings are bundled.
+ * is drawn from its SVG file (the same drawing as the font's glyph, on the same 24-unit square), tinted
+ * like an asset icon: no icon font is fetched, no drawing sits in a script, and a screen fetches only
+ * the few hundred bytes of the icons it shows.
+ *
+ * To add an icon: import its file from the family folder the icon table gives
+ * (`@material-design-icons/svg/filled|outlined|round/<ligature>.svg`, see the design's icons.md for
+ * the code point's family and ligature), add `0x<code>: glyph('<family>', '<ligature>', file)` below
+ * and its name to `IconCode`.
  */
 type Glyph = {
   readonly family: 'material-icons' | 'material-icons-outlined' | 'material-icons-round';
   readonly ligature: string;
-  /** The inner markup of the 24×24 drawing. */
+  /** The address of the 24×24 SVG drawing. */
   readonly drawing: string;
 };
 
-/** The drawing inside a packaged SVG file, without its outer element. */
-function glyph(family: Glyph['family'], ligature: string, svg: string): Glyph {
-  return { family, ligature, drawing: svg.replace(/^\s*<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '') };
+function glyph(family: Glyph['family'], ligature: string, drawing: string): Glyph {
+  return { family, ligature, drawing };
 }
 
 export const ICONS: Readonly<Record<number, Glyph>> = {
@@ -149,22 +154,14 @@ type IconProps = IconLook &
 export function Icon({ code, glyph: name, size = 24, color, className, style, label }: IconProps) {
   const glyph: Glyph = name === undefined ? glyphOf(code) : NAMED_GLYPHS[name];
   return (
-    <span
-      className={`icon ${glyph.family}${className ? ` ${className}` : ''}`}
-      style={{ fontSize: size, width: size, height: size, lineHeight: 1, color, ...style }}
-      role={label ? 'img' : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
-      data-icon={glyph.ligature}
-    >
-      <svg
-        viewBox="0 0 24 24"
-        width={size}
-        height={size}
-        fill="currentColor"
-        focusable="false"
-        dangerouslySetInnerHTML={{ __html: glyph.drawing }}
-      />
-    </span>
+    <AssetIcon
+      src={glyph.drawing}
+      size={size}
+      color={color ?? 'currentColor'}
+      label={label}
+      name={glyph.ligature}
+      className={`${glyph.family}${className ? ` ${className}` : ''}`}
+      style={{ fontSize: size, lineHeight: 1, direction: 'ltr', ...style }}
+    />
   );
 }
