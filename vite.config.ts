@@ -93,9 +93,15 @@ const STARTUP_IMAGES = [
   '@material-design-icons/svg/outlined/app_registration.svg',
 ];
 
+/** The backdrop of the branded pages, drawn by index.html itself (see `bootGround`). */
+const BOOT_BACKDROP = 'assets/src/login-bg.svg';
+
 /**
  * Lists the first pages' chunks, styles and images in index.html, so the browser fetches them beside
- * the entry instead of one after another as each script runs and asks for the next.
+ * the entry instead of one after another as each script runs and asks for the next. index.html also
+ * draws the ground the branded pages share (colour, stripes, backdrop: the same elements and classes
+ * as the splash's), so the screen shows it while the scripts load; the navigator removes it once the
+ * first page is drawn on top (core/navigation/NavigatorView.tsx).
  */
 function preloadStartup(): Plugin {
   let publicBase = '/';
@@ -137,7 +143,39 @@ function preloadStartup(): Plugin {
           attrs,
           injectTo: 'head',
         });
+        const backdrop = Object.values(bundle).find(
+          (item) => item.type === 'asset' && item.originalFileNames.includes(BOOT_BACKDROP),
+        );
+        if (!backdrop) throw new Error(`preload-startup: no asset for ${BOOT_BACKDROP}`);
+        const div = (className: string, children: HtmlTagDescriptor[] = []): HtmlTagDescriptor => ({
+          tag: 'div',
+          attrs: { class: className },
+          children,
+        });
+        const bootGround: HtmlTagDescriptor = {
+          tag: 'div',
+          attrs: {
+            class: 'account-page account-page--still',
+            'data-boot-ground': true,
+            'aria-hidden': 'true',
+          },
+          injectTo: 'body-prepend',
+          children: [
+            div('brand-background'),
+            {
+              tag: 'img',
+              attrs: {
+                class: 'account-page__backdrop',
+                src: base(backdrop.fileName),
+                alt: '',
+                draggable: 'false',
+              },
+            },
+            div('splash', [div('brand-stripes', [div('brand-stripes__blue'), div('brand-stripes__orange')])]),
+          ],
+        };
         return [
+          bootGround,
           ...[...styles].map((css) =>
             head('link', { rel: 'stylesheet', crossorigin: true, href: base(css) }),
           ),

@@ -1,7 +1,7 @@
 // The benchmark's baseline pages (bench/baselines/<name>/), built with the app's versions and tree-shaking.
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { ionicTreeshake, pureIonicReact } from '../vite.config';
+import { ionicTreeshake, pureIonicReact } from '../vite.config.ts';
 
 export default defineConfig(({ mode }) => ({
   root: `${import.meta.dirname}/baselines/${mode}`,

@@ -95,12 +95,24 @@ type PageLayerProps = {
   readonly isInitial: boolean;
 };
 
+/**
+ * index.html draws the branded pages' ground while the scripts load; it goes once a page is drawn on
+ * top of it.
+ */
+function removeBootGround(): void {
+  document.querySelector('[data-boot-ground]')?.remove();
+}
+
 function PageLayer({ entry, definition, isTop, isInitial }: PageLayerProps) {
   // A page animates once, when it arrives on top; pages shown at start-up or uncovered by a pop do not.
   const [transition] = useState<PageTransition | undefined>(() =>
     isTop && !isInitial ? (definition?.transition ?? 'default') : undefined,
   );
   const Page = usePageComponent(definition);
+  const drawn = Page !== undefined;
+  useEffect(() => {
+    if (drawn) removeBootGround();
+  }, [drawn]);
   return (
     <section
       className={`nav-page${transition ? ` nav-enter-${transition}` : ''}`}
