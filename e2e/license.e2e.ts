@@ -254,3 +254,67 @@ describe('the licence list, from sign-in to sign-out', () => {
     await app.screenshot('signed-out');
   });
 });
+
+describe('the licence list across a change of company', () => {
+  let app: LaunchedApp;
+
+  beforeAll(async () => {
+    app = await launchApp();
+    await signIn(app.page);
+    await licencePage(app.page).getByTestId('license-card').first().waitFor({ timeout: 20_000 });
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  async function pickSecondCompany() {
+    const list = licencePage(app.page);
+    await list.getByRole('button', { name: 'เลือกบริษัท' }).click();
+    await list.getByRole('menuitem').nth(1).click();
+    return list;
+  }
+
+  const scrollToEnd = (page: Page) =>
+    licencePage(page)
+      .locator('.page-frame__body')
+      .evaluate((element) => element.scrollTo(0, element.scrollHeight));
+
+  it('shows none of the old cards and asks for no page until the new types have arrived', async () => {
+    const { page } = app;
+    await app.gateway.fault({ service: '007', delayMs: 2500 });
+    await app.gateway.clearJournal();
+    const list = await pickSecondCompany();
+    await expect.poll(() => cardCount(page)).toBe(0);
+    await expect.poll(() => list.getByTestId('company-title').textContent()).toContain('เชียงใหม่ค้าส่ง');
+    await list.getByRole('progressbar', { name: 'กำลังโหลด' }).waitFor();
+    await scrollToEnd(page);
+    await list.getByTestId('license-card').first().waitFor({ timeout: 10_000 });
+    await expect
+      .poll(() => listRequests(app))
+      .toEqual([{ tin: SMALL_TIN, licTypeCode: '02', licStatusCode: 'N', startRow: 1, endRow: 10 }]);
+  });
+
+  it('shows the error and none of the old cards when the new types fail; a tab asks for them again', async () => {
+    const { page } = app;
+    // Back to the first company, then the second again with its types failing.
+    const list = licencePage(page);
+    await list.getByRole('button', { name: 'เลือกบริษัท' }).click();
+    await list.getByRole('menuitem').nth(0).click();
+    await expect.poll(() => list.getByTestId('company-title').textContent()).toContain('สยามรุ่งเรือง');
+    await list.getByTestId('license-card').first().waitFor();
+    await app.gateway.fault({ service: '007', status: 500 });
+    await app.gateway.clearJournal();
+    await pickSecondCompany();
+    await page.locator('.message-bar[data-level="ERROR"]').waitFor();
+    expect(await cardCount(page)).toBe(0);
+    expect(await list.getByText('ไม่พบรายการใบอนุญาต').count()).toBe(0);
+    await app.screenshot('license-types-failed');
+
+    await list.getByRole('tab', { name: 'หมดอายุ' }).click();
+    await list.getByTestId('license-card').first().waitFor();
+    const calls = callsByTin(await app.gateway.journal()).filter((call) => !call.startsWith('027:'));
+    expect(calls).toEqual([`007:${SMALL_TIN}`, `007:${SMALL_TIN}`, `008:${SMALL_TIN}`]);
+    expect((await listRequests(app)).at(-1)).toMatchObject({ tin: SMALL_TIN, licStatusCode: 'E' });
+  });
+});

@@ -198,6 +198,8 @@ export type ControlTarget = {
   scenario(name: unknown, value: unknown): string | undefined;
   scenarios(): Record<string, unknown>;
   expireTokens(options: { refreshTokens?: boolean }): void;
+  /** Marks a waiting payment paid at the bank; returns a text naming the problem when it cannot. */
+  markPaid(paymentId: unknown): string | undefined;
 };
 
 export type ControlAnswer = { status: number; body: unknown };
@@ -210,6 +212,7 @@ export type ControlAnswer = { status: number; body: unknown };
  *   times?}; GET fault: the pending faults; DELETE fault: drop them;
  * - POST expire-tokens {refreshTokens?}: every access token answers 401 from now on (and, with
  *   refreshTokens true, every refresh token is refused as well);
+ * - POST pay-payment {paymentId}: a waiting payment is paid at the bank, its requests move on;
  * - GET journal: the received requests, oldest first; DELETE journal: forget them.
  */
 export function handleControl(
@@ -248,6 +251,10 @@ export function handleControl(
     case 'POST expire-tokens':
       target.expireTokens({ refreshTokens: input.refreshTokens === true });
       return okAnswer();
+    case 'POST pay-payment': {
+      const problem = target.markPaid(input.paymentId);
+      return problem ? bad(problem) : okAnswer();
+    }
     case 'GET journal':
       return { status: 200, body: target.journal.list() };
     case 'DELETE journal':

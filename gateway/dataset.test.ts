@@ -59,6 +59,13 @@ describe('licences', () => {
     ['LIC000005', 'starts in 15 days', { renewable: false, startDate: '20250325', refLicId: null }],
     ['LIC000006', 'no QR code', { urlQRCode: undefined, urlPages: undefined }],
     ['LIC000013', 'not renewable', { renewable: false, extLicNo: undefined, doRenew: undefined }],
+    ['LIC000015', 'renewal under way without its request id', { doRenew: true, reqId: '' }],
+    ['LIC000016', 'no licence document', { urlLicInfo: undefined, urlReqInfo: expect.any(String) }],
+    [
+      'LIC000017',
+      'a QR address without its picture',
+      { urlQRCode: undefined, urlPages: expect.stringContaining('https://') },
+    ],
     [
       'LIC000024',
       'transferred, with an extension licence',
@@ -87,6 +94,17 @@ describe('licences', () => {
     const licNo = byId('LIC000001')?.licNo;
     expect(rows('014', { licNo }, 'licInfo').length).toBeGreaterThan(10);
     expect(rows('015', { licNo }, 'licInfo').length).toBeGreaterThan(10);
+  });
+
+  it('LIC000002 has exactly 10 renewals and 11 status changes, some of their texts missing', () => {
+    const licNo = byId('LIC000002')?.licNo;
+    const renewals = rows('014', { licNo }, 'licInfo');
+    const changes = rows('015', { licNo }, 'licInfo');
+    expect([renewals.length, changes.length]).toEqual([10, 11]);
+    expect(renewals[1]).not.toHaveProperty('officeName');
+    expect(changes[1]).not.toHaveProperty('statusValue');
+    expect(changes[3]).not.toHaveProperty('officeName');
+    expect(changes[5]?.statusChangeDate).toBe('');
   });
 
   it.each<[string, string, Row]>([
@@ -196,15 +214,16 @@ describe('requests', () => {
 describe('payments and notifications', () => {
   it.each<[string, string[]]>([
     ['Y', ['PS']],
-    ['W', ['WP', 'WB']],
+    ['W', ['WP', 'WB', 'WV']],
     ['C', ['CS', 'CB', 'CU']],
   ])('history tab %s holds payments of status %j', (tab, statuses) => {
     const list = history(tab);
     expect(new Set(list.map((p) => p.paymentStatusCode))).toEqual(new Set(statuses));
-    for (const payment of list) {
-      const info = answer('028', { paymentId: payment.paymentId });
-      expect((info.paymentInfo as Row[]).length).toBeGreaterThan(0);
-    }
+    // Every payment covers requests, except the one paid payment kept without items.
+    const empty = list.filter(
+      (p) => (answer('028', { paymentId: p.paymentId }).paymentInfo as Row[]).length === 0,
+    );
+    expect(empty.length).toBe(tab === 'Y' ? 1 : 0);
   });
 
   it('pays on every channel with every kind of bank code', () => {
@@ -214,11 +233,29 @@ describe('payments and notifications', () => {
     expect(history('Y').length).toBeGreaterThan(10);
   });
 
+  it('has a paid tab of more than two pages, and paid payments without ref2, items or amount', () => {
+    const paid = history('Y');
+    expect(paid.length).toBeGreaterThan(20);
+    const infos = paid.map((p) => answer('028', { paymentId: p.paymentId }));
+    expect(paid.some((p) => p.paymentRef2 === undefined)).toBe(true);
+    expect(infos.some((info) => (info.paymentInfo as Row[]).length === 0)).toBe(true);
+    expect(paid.some((p) => p.paymentAmount === undefined)).toBe(true);
+    expect(infos.some((info) => info.paymentAmount === undefined)).toBe(true);
+  });
+
   it('answers the cancel check of each kind of payment', () => {
     const errCodes = ['Y', 'W', 'C'].flatMap((tab) =>
       history(tab).map((p) => answer('029', { paymentId: p.paymentId }).errCode),
     );
     expect(new Set(errCodes)).toEqual(new Set(['OK', 'ERR1', 'ERR2', 'ERR3']));
+  });
+
+  it('has bank payments waiting for several requests (fees "100", none, "250.5") and without ref2', () => {
+    const waiting = history('W').filter((p) => p.paymentChannelCode === 'B');
+    const several = waiting.find((p) => p.paymentAmount === '350.50');
+    const info = answer('028', { paymentId: several?.paymentId });
+    expect((info.paymentInfo as Row[]).map((item) => item.sumFeeAmt)).toEqual(['100', undefined, '250.5']);
+    expect(waiting.some((p) => p.paymentRef2 === undefined)).toBe(true);
   });
 
   it('has every kind of notification read and unread', () => {

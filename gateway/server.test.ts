@@ -430,6 +430,17 @@ describe('writes change later answers', () => {
     expect((await call('029', { paymentId })).body.responseData).toEqual({ errCode: 'ERR3' });
   });
 
+  it('a payment marked paid through the control interface moves its requests on', async () => {
+    const paymentId = (await requestRow('REQ000044'))?.paymentId as string;
+    expect((await call('029', { paymentId })).body.responseData).toEqual({ errCode: 'OK' });
+    expect((await control('pay-payment', { paymentId })).status).toBe(200);
+    expect((await call('029', { paymentId })).body.responseData).toEqual({ errCode: 'ERR2' });
+    expect((await call('028', { paymentId })).body.responseData).toMatchObject({ paymentStatusCode: 'PS' });
+    expect(await requestRow('REQ000044')).toBeUndefined(); // no longer waiting for its fee
+    expect((await control('pay-payment', { paymentId })).status).toBe(400);
+    expect((await control('pay-payment', { paymentId: 'PAY0' })).status).toBe(400);
+  });
+
   it('marking all read leaves no unread notification', async () => {
     const unread = async () => (await call('027', SAMPLES['027'])).body.responseData.totalRecord;
     expect(Number(await unread())).toBeGreaterThan(0);
@@ -518,6 +529,22 @@ describe('scenarios', () => {
     const active = covering(await windows(), TODAY);
     expect(active).toHaveLength(count);
     if (start) expect(active[0].startDate).toBe(start);
+  });
+
+  it('manyPayable lists more than ten payable requests at office 100100, rows 1 to 10 first', async () => {
+    await control('scenario', { name: 'manyPayable', value: true });
+    const { body } = await call('018', {
+      tin: RICH,
+      officeCode: '100100',
+      reqId: '',
+      startRow: 1,
+      endRow: 10,
+    });
+    expect(Number(body.responseData.totalRecord)).toBeGreaterThan(10);
+    expect(body.responseData.paymentInfo).toHaveLength(10);
+    await control('scenario', { name: 'manyPayable', value: false });
+    const after = await call('018', { tin: RICH, officeCode: '100100', reqId: '', startRow: 1, endRow: 10 });
+    expect(after.body.responseData.totalRecord).toBe('6');
   });
 
   it('moves the data set to another today', async () => {

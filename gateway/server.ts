@@ -108,7 +108,7 @@ class Gateway implements ControlTarget {
     }
     if (name === 'today') {
       const day = value === null ? undefined : typeof value === 'string' ? value.replaceAll('-', '') : '';
-      const maintenance = this.world.maintenance;
+      const { maintenance, manyPayable } = this.world;
       try {
         this.world = new World(day ?? bangkokToday());
       } catch (error) {
@@ -116,13 +116,27 @@ class Gateway implements ControlTarget {
       }
       this.fixedToday = day;
       this.world.maintenance = maintenance;
+      this.world.setManyPayable(manyPayable);
       return undefined;
     }
-    return `unknown scenario: ${String(name)} (known: maintenance, today)`;
+    if (name === 'manyPayable') {
+      if (typeof value !== 'boolean') return 'manyPayable must be true or false';
+      this.world.setManyPayable(value);
+      return undefined;
+    }
+    return `unknown scenario: ${String(name)} (known: maintenance, today, manyPayable)`;
   }
 
   scenarios(): Record<string, unknown> {
-    return { maintenance: this.world.maintenance, today: this.world.cal.today };
+    return {
+      maintenance: this.world.maintenance,
+      today: this.world.cal.today,
+      manyPayable: this.world.manyPayable,
+    };
+  }
+
+  markPaid(paymentId: unknown): string | undefined {
+    return this.world.markPaid(paymentId);
   }
 
   expireTokens(options: { refreshTokens?: boolean }): void {

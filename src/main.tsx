@@ -6,7 +6,7 @@ import { AppRoot } from './app/AppRoot';
 import { readBuildSettings } from './core/config/buildSettings';
 import { optionalStep, showStartupFailure } from './app/startup';
 import { initFirebase, setupPush } from './core/account/push';
-import { logFailure } from './core/log';
+import { logFailure } from './core/state/reportFailure';
 import { setUpPlatform } from './core/platform/createPlatform';
 import { platform } from './core/platform/platform';
 import { openSharedPreferences } from './core/storage/SharedPrefsStore';

@@ -35,6 +35,15 @@ type LicenceSpec = {
   candidate?: Candidate;
   missingDocument?: boolean;
   noQr?: boolean;
+  /** The QR page's address without its picture. */
+  noQrPicture?: boolean;
+  /** No `urlLicInfo` at all. */
+  noLicenceDocument?: boolean;
+  /**
+   * Rows with texts missing: a renewal without its office, status changes without their status name,
+   * without their office and with an empty time.
+   */
+  gappyHistory?: boolean;
   /** Rows of the renewal history and the status history (1 each unless given). */
   renewals?: number;
   statusChanges?: number;
@@ -48,7 +57,7 @@ function licenceNumber(beYear: number, form: LicenceForm, office: Office, serial
 function renewalRows(cal: Calendar, spec: LicenceSpec, count: number): RenewalHistoryItem[] {
   return Array.from({ length: count }, (_, k) => {
     const start = spec.start - 365 * (k + 1);
-    return {
+    const row: RenewalHistoryItem = {
       licId: `${licId(spec.serial)}-${k + 1}`,
       refLicId: `${licId(spec.serial)}-${k + 2}`,
       licNo: licenceNumber(cal.beYear(start), spec.form, spec.office, spec.serial),
@@ -57,6 +66,7 @@ function renewalRows(cal: Calendar, spec: LicenceSpec, count: number): RenewalHi
       expDate: cal.date(start + 364),
       officeName: spec.office.name,
     };
+    return spec.gappyHistory && k === 1 ? withoutKey(row, 'officeName') : row;
   });
 }
 
@@ -86,6 +96,27 @@ function statusRows(cal: Calendar, spec: LicenceSpec, licNo: string, bookNo: str
   });
   const count = spec.statusChanges ?? (spec.status === 'N' ? 1 : 2);
   if (count === 0) return [];
+  const rows = statusRowsOf(count, row, spec);
+  if (!spec.gappyHistory) return rows;
+  return rows.map((item, k) => {
+    if (k === 1) return withoutKey(item, 'statusValue');
+    if (k === 3) return withoutKey(item, 'officeName');
+    if (k === 5) return { ...item, statusChangeDate: '' };
+    return item;
+  });
+}
+
+function withoutKey<T extends object>(item: T, key: keyof T): T {
+  const copy = { ...item };
+  delete copy[key];
+  return copy;
+}
+
+function statusRowsOf(
+  count: number,
+  row: (code: string, offset: number, time: string, remark: string | undefined) => StatusHistoryItem,
+  spec: LicenceSpec,
+): StatusHistoryItem[] {
   if (count <= 2) {
     const rows = [row('N', spec.start - 3, '090500', STATUS_REMARKS.N)];
     if (count === 2) rows.unshift(row(spec.status, -30, '143000', STATUS_REMARKS[spec.status]));
@@ -135,12 +166,14 @@ function buildLicence(cal: Calendar, spec: LicenceSpec): Licence {
           : {}),
       licTypeCode: form.type,
       licTypeName: LICENCE_TYPES[form.type],
-      urlLicInfo: spec.missingDocument ? MISSING_DOCUMENT : `${LICENCE_DOCUMENT}?licNo=${licNo}`,
+      ...(spec.noLicenceDocument
+        ? {}
+        : { urlLicInfo: spec.missingDocument ? MISSING_DOCUMENT : `${LICENCE_DOCUMENT}?licNo=${licNo}` }),
       urlReqInfo: `${REQUEST_DOCUMENT}?licNo=${licNo}`,
       ...(spec.noQr
         ? {}
         : {
-            urlQRCode: `/files/qr/${licNo}.png`,
+            ...(spec.noQrPicture ? {} : { urlQRCode: `/files/qr/${licNo}.png` }),
             urlPages: `https://e-license.mordal.example/verify?licNo=${licNo}`,
           }),
       renewable: spec.renewable ?? false,
@@ -150,7 +183,7 @@ function buildLicence(cal: Calendar, spec: LicenceSpec): Licence {
             extBookNo: String((spec.serial % 5) + 1),
           }
         : {}),
-      ...(spec.renewing ? { doRenew: true, reqId: spec.renewing } : {}),
+      ...(spec.renewing !== undefined ? { doRenew: true, reqId: spec.renewing } : {}),
     },
     ...(spec.candidate ? { candidate: spec.candidate } : {}),
     renewals: renewalRows(cal, spec, spec.renewals ?? 1),
@@ -175,7 +208,7 @@ export function buildLicences(cal: Calendar): Licence[] {
   const specs: LicenceSpec[] = [
     // Liquor, in force, office Bangkok 1: the renewal group and the special cases.
     { ...inForce, company: A, serial: 1, form: FORMS.LQ1, office: bkk1, sub: 'EXT', start: -340, exp: 25, renewable: true, candidate: { status: true, renewFee: '500.00' }, renewals: 13, statusChanges: 12 },
-    { ...inForce, company: A, serial: 2, form: FORMS.LQ2, office: bkk1, exp: 40, renewable: true, candidate: { status: true, renewFee: '1500' } },
+    { ...inForce, company: A, serial: 2, form: FORMS.LQ2, office: bkk1, exp: 40, renewable: true, candidate: { status: true, renewFee: '1500' }, renewals: 10, statusChanges: 11, gappyHistory: true },
     { ...inForce, company: A, serial: 3, form: FORMS.LQ1, office: bkk1, sub: 'EXT', exp: 15, renewing: RENEWING[licId(3)] },
     { ...inForce, company: A, serial: 4, form: FORMS.LQ2, office: bkk1, extension: true },
     { ...inForce, company: A, serial: 5, form: FORMS.LQ1, office: bkk1, start: 15, exp: 380, nullReferences: true },
@@ -190,7 +223,9 @@ export function buildLicences(cal: Calendar): Licence[] {
     ...[13, 14, 15, 16, 17, 18, 19, 20].map((serial): LicenceSpec => ({
       ...inForce, company: A, serial, form: serial % 2 ? FORMS.LQ1 : FORMS.LQ2, office: bkk2, exp: 90 + serial * 7,
       ...(serial === 14 ? { exp: 28, renewable: true, candidate: { status: true, renewFee: '500.00' } } : {}),
-      ...(serial === 17 ? { sub: 'CPY' } : {}),
+      ...(serial === 15 ? { renewing: '' } : {}),
+      ...(serial === 16 ? { noLicenceDocument: true } : {}),
+      ...(serial === 17 ? { sub: 'CPY', noQrPicture: true } : {}),
       ...(serial === 19 ? { sub: 'CHN' } : {}),
     })),
     ...[21, 22, 23].map((serial): LicenceSpec => ({ ...inForce, company: A, serial, form: FORMS.LQ1, office: chonburi, exp: 120 + serial })),

@@ -180,7 +180,8 @@ export type Payment = {
   ref1: string;
   ref2?: string;
   barcode: string;
-  amount: string;
+  /** Absent for one paid payment (its answers carry no amount). */
+  amount?: string;
   /** PS paid; WP waiting for the money; WB waiting for the bank's result; CS, CB, CU cancelled. */
   statusCode: string;
   statusName?: string;

@@ -4,6 +4,7 @@ import {
   OFFICES,
   PAYMENT_STATUS_NAMES,
   REQUEST_FORM_TYPES,
+  REQUEST_STATUS_NAMES,
   RICH_COMPANY,
   SMALL_COMPANY,
 } from './catalogue';
@@ -103,6 +104,8 @@ type PaymentSpec = {
   dateOnly?: boolean;
   noCancelTime?: boolean;
   noRef2?: boolean;
+  /** Sent without `paymentAmount`. */
+  noAmount?: boolean;
 };
 
 /**
@@ -132,6 +135,8 @@ export function buildPayments(cal: Calendar, requests: Req[]): Payment[] {
     { seq: 4, company: A, status: 'WP', channel: '', age: 4, live: [19] },
     { seq: 5, company: A, status: 'WB', channel: 'B', bank: '006', age: 6, past: [{ n: 205, age: 40, status: 'LR' }] },
     { seq: 6, company: A, status: 'WP', channel: 'O', age: 7, past: [{ n: 206, age: 20, status: 'WP', form: FORMS.LQ2, fee: '1500.00' }], noRef2: true },
+    { seq: 7, company: A, status: 'WB', channel: 'B', bank: '006', age: 2, live: [44, 45, 46] },
+    { seq: 8, company: A, status: 'WP', channel: 'B', age: 3, live: [47], noRef2: true },
     // Paid.
     { seq: 11, company: A, status: 'PS', channel: 'B', bank: '006', age: 28, live: [21] },
     { seq: 12, company: A, status: 'PS', channel: 'C', bank: '999', age: 30, live: [22] },
@@ -157,6 +162,19 @@ export function buildPayments(cal: Calendar, requests: Req[]): Payment[] {
     { seq: 32, company: A, status: 'CB', channel: 'B', bank: '006', age: 11, live: [13] },
     { seq: 33, company: A, status: 'CU', channel: 'B', age: 12, live: [14] },
     { seq: 34, company: A, status: 'CB', channel: 'B', bank: '006', age: 100, past: [{ n: 234, sub: 'CCL', fee: '200.00' }], noCancelTime: true },
+    // Older paid payments: the paid tab runs past two pages (22 rows).
+    { seq: 51, company: A, status: 'PS', channel: 'B', bank: '006', age: 330, past: [{ n: 251, sub: 'EXT', fee: '500.00' }], noRef2: true },
+    { seq: 52, company: A, status: 'PS', channel: 'B', bank: '006', age: 360 },
+    { seq: 53, company: A, status: 'PS', channel: 'C', bank: '999', age: 390, past: [{ n: 253, sub: 'NEW', fee: '800.00' }], noAmount: true },
+    { seq: 54, company: A, status: 'PS', channel: 'B', bank: '006', age: 420, past: [{ n: 254, sub: 'EXT', fee: '500.00' }] },
+    { seq: 55, company: A, status: 'PS', channel: 'B', bank: '006', age: 450, past: [{ n: 255, sub: 'CHN', fee: '200.00' }] },
+    { seq: 56, company: A, status: 'PS', channel: 'O', age: 480, past: [{ n: 256, sub: 'CPY', fee: '100.00' }] },
+    { seq: 57, company: A, status: 'PS', channel: 'B', bank: '006', age: 510, past: [{ n: 257, sub: 'EXT', form: FORMS.TB1, fee: '300.00' }] },
+    { seq: 58, company: A, status: 'PS', channel: 'C', bank: '999', age: 540, past: [{ n: 258, sub: 'NEW', fee: '5000.00' }] },
+    { seq: 59, company: A, status: 'PS', channel: 'B', bank: '006', age: 570, past: [{ n: 259, sub: 'TRF', fee: '1000.00' }] },
+    { seq: 60, company: A, status: 'PS', channel: 'B', bank: '006', age: 600, past: [{ n: 260, sub: 'EXT', fee: '500.00' }] },
+    // Waiting, neither for the money nor for the bank's result.
+    { seq: 9, company: A, status: 'WV', channel: 'B', bank: '006', age: 8, past: [{ n: 209, age: 30, status: 'WP', fee: '700.00' }] },
     // The small company.
     { seq: 41, company: B, status: 'PS', channel: 'B', bank: '006', age: 78, live: [42] },
     { seq: 42, company: B, status: 'WP', channel: 'B', age: 2, live: [43] },
@@ -190,6 +208,7 @@ export function buildPayments(cal: Calendar, requests: Req[]): Payment[] {
       payment.licenceIssued = true;
     if (spec.noStatusName) delete payment.statusName;
     if (spec.noRef2) delete payment.ref2;
+    if (spec.noAmount) delete payment.amount;
     markRequests(payment, live);
     return payment;
   });
@@ -210,4 +229,31 @@ export function cancelPayment(world: PaymentWorld, payment: Payment): void {
   payment.statusName = PAYMENT_STATUS_NAMES.CU;
   payment.cancelDateTime = world.now();
   markRequests(payment, requests);
+}
+
+/**
+ * Marks a waiting payment paid at the bank (the control request "pay-payment"): its requests move on
+ * to waiting for their licence. Returns a text naming the problem when it cannot.
+ */
+export function markPaymentPaid(
+  world: PaymentWorld,
+  paymentId: unknown,
+  payments: readonly Payment[],
+): string | undefined {
+  const payment = payments.find((p) => p.paymentId === paymentId);
+  if (!payment) return `no payment ${String(paymentId)}`;
+  if (payment.statusCode !== 'WP' && payment.statusCode !== 'WB') {
+    return `payment ${payment.paymentId} is not waiting (status ${payment.statusCode})`;
+  }
+  const requests = coveredRequests(world, payment);
+  payment.statusCode = 'PS';
+  payment.statusName = PAYMENT_STATUS_NAMES.PS;
+  payment.receiveDateTime = world.now();
+  if (payment.channelCode === 'B') payment.bankCode ??= '006';
+  markRequests(payment, requests);
+  for (const request of requests) {
+    request.item.statusCode = 'WL';
+    request.item.statusValue = REQUEST_STATUS_NAMES.WL;
+  }
+  return undefined;
 }

@@ -188,8 +188,32 @@ export function buildRequests(cal: Calendar): Req[] {
     { n: 41, company: B, form: TB2, sub: 'CHN', status: 'WC', office: chiangmai, age: 12, fee: '100.00' },
     { n: 42, company: B, form: TB1, sub: 'NEW', status: 'LR', office: chiangmai, age: 80, fee: '300.00', issued: 1 },
     { n: 43, company: B, form: TB2, sub: 'CPY', status: 'WP', office: chiangmai, age: 14, fee: '100.00' },
+    // Waiting at the bank: one payment for three requests (fees "100", none, "250.5"), one without ref2.
+    { n: 44, company: A, form: LQ2, sub: 'CPY', status: 'WP', office: bkk2, age: 33, fee: '100' },
+    { n: 45, company: A, form: LQ2, sub: 'CHN', status: 'WP', office: bkk2, age: 34, fee: null },
+    { n: 46, company: A, form: LQ1, sub: 'CHN', status: 'WP', office: bkk2, age: 36, fee: '250.5' },
+    { n: 47, company: A, form: LQ1, sub: 'CPY', status: 'WP', office: bkk2, age: 37, fee: '150.00' },
   ];
   return specs.map((spec) => buildRequest(cal, spec));
+}
+
+/** The requests the scenario "manyPayable" adds: payable at office 100100 with the six of the data set. */
+export const MANY_PAYABLE = Array.from({ length: 8 }, (_, k) => 51 + k);
+
+export function manyPayableRequests(cal: Calendar): Req[] {
+  return MANY_PAYABLE.map((n, k) =>
+    buildRequest(cal, {
+      n,
+      company: RICH_COMPANY,
+      form: k % 2 === 0 ? FORMS.LQ1 : FORMS.LQ2,
+      sub: 'CPY',
+      status: 'WP',
+      office: OFFICES.bkk1,
+      age: 40 + k,
+      fee: `${100 + k * 10}.00`,
+      paymentStatus: '',
+    }),
+  );
 }
 
 /** A request for a renewal just filed (service 017). */

@@ -4,8 +4,8 @@ import { buildLicences } from './licences';
 import type { MaintenanceScenario } from './maintenance';
 import type { Company, DeviceRegistration, Licence, Notification, Payment, Req } from './model';
 import { buildNotifications } from './notifications';
-import { buildPayments } from './payments';
-import { buildRequests } from './requests';
+import { buildPayments, markPaymentPaid } from './payments';
+import { buildRequests, MANY_PAYABLE, manyPayableRequests, reqId } from './requests';
 
 /** A user of the directory with the companies the user may act for. */
 export type UserAccount = {
@@ -31,6 +31,8 @@ export class World {
   readonly notifications: Notification[];
   readonly devices = new Map<string, DeviceRegistration>();
   maintenance: MaintenanceScenario = 'none';
+  /** Scenario "manyPayable": eight more requests payable at office 100100 (fourteen in all). */
+  manyPayable = false;
   private seq = 100;
 
   constructor(today: string) {
@@ -57,6 +59,25 @@ export class World {
       hourCycle: 'h23',
     }).format(new Date());
     return this.cal.stamp(0, time.replaceAll(':', ''));
+  }
+
+  /** Adds or removes the requests of the scenario "manyPayable". */
+  setManyPayable(on: boolean): void {
+    if (on === this.manyPayable) return;
+    this.manyPayable = on;
+    if (on) {
+      this.requests.push(...manyPayableRequests(this.cal));
+    } else {
+      const added = new Set(MANY_PAYABLE.map(reqId));
+      for (let i = this.requests.length - 1; i >= 0; i--) {
+        if (added.has(this.requests[i]!.item.reqId)) this.requests.splice(i, 1);
+      }
+    }
+  }
+
+  /** Marks a waiting payment paid; a text names the problem when it cannot. */
+  markPaid(paymentId: unknown): string | undefined {
+    return markPaymentPaid(this, paymentId, this.payments);
   }
 
   account(username: string | undefined): UserAccount | undefined {

@@ -34,7 +34,7 @@ const PAYABLE_ITEM_KEYS = [
 /** Payment statuses under each tab of the payment history. */
 const HISTORY_TABS: Readonly<Record<string, readonly string[]>> = {
   Y: ['PS'],
-  W: ['WP', 'WB'],
+  W: ['WP', 'WB', 'WV'],
   C: ['CS', 'CB', 'CU'],
 };
 

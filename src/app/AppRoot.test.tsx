@@ -9,7 +9,9 @@ import { AppRoot, resolveLocale } from './AppRoot';
 import { readBuildSettings } from '../core/config/buildSettings';
 
 vi.mock('./routes', () => ({
-  appRoutes: { '/': { load: async () => ({ default: () => <p>splash</p> }), createHolders: () => ({ close() {} }) } },
+  appRoutes: {
+    '/': { load: async () => ({ default: () => <p>splash</p> }), createHolders: () => ({ close() {} }) },
+  },
 }));
 
 describe('AppRoot', () => {

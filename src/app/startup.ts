@@ -1,4 +1,4 @@
-import { logFailure } from '../core/log';
+import { logFailure } from '../core/state/reportFailure';
 import { errorText } from '../core/service/exceptions';
 
 /**

@@ -1,5 +1,3 @@
-import { SystemException } from './service/exceptions';
-
 /**
  * The application's debug log: one plain-text line per event, no levels. Secrets never reach it: the
  * callers mask header values and form fields before they write.
@@ -24,13 +22,4 @@ export function captureLog(): { readonly lines: string[]; stop: () => void } {
       sink = previous;
     },
   };
-}
-
-/**
- * A state holder's failure line: the prefix, then ".SystemException: " for the application's own
- * errors or ".Exception: " for any other, then the error's text form.
- */
-export function logFailure(prefix: string, error: unknown): void {
-  const own = error instanceof SystemException;
-  log(`${prefix}${own ? '.SystemException: ' : '.Exception: '}${String(error)}`);
 }

@@ -20,9 +20,9 @@ import {
   RenewLicenseResult,
   StatusHistoryResult,
 } from './licenseRecords';
+import { NotificationListResult } from './notificationRecords';
 import {
   CancelPaymentResult,
-  NotificationListResult,
   PayableListResult,
   PaymentCancelCheckResult,
   PaymentHistoryResult,

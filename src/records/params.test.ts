@@ -13,10 +13,10 @@ import {
   RenewalInfoParams,
   RenewLicenseParams,
 } from './licenseRecords';
+import { NotificationListParams } from './notificationRecords';
 import {
   CancelPaymentParams,
   CreatePaymentParams,
-  NotificationListParams,
   PayableListParams,
   PaymentHistoryParams,
   PaymentInfoParams,

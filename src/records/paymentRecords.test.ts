@@ -2,9 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { DecodingError, type RecordType } from './kit';
 import {
   CancelPaymentResult,
-  NotificationItem,
-  NotificationListResult,
-  notificationRecordFromItem,
   PayableListResult,
   PaymentCancelCheckResult,
   PaymentHistoryResult,
@@ -38,50 +35,15 @@ const cases: [string, RecordType<unknown>, unknown, unknown][] = [
   ['history with totalRecord as a JSON number', PaymentHistoryResult, { totalRecord: 3 }, FAILS],
   ['history with paymentInfo an object', PaymentHistoryResult, { paymentInfo: {} }, FAILS],
   ['payable list with an element that is not an object', PayableListResult, { paymentInfo: [{}, []] }, FAILS],
-  [
-    'notification list with absent, null and "" texts',
-    NotificationListResult,
-    { notiInfo: [{ notiId: 'N1', readed: null, subject: '' }], totalRecord: '1' },
-    { totalRecord: '1', notiInfo: [{ notiId: 'N1', subject: '' }] },
-  ],
-  [
-    'notification list with a boolean read mark',
-    NotificationListResult,
-    { notiInfo: [{ readed: true }] },
-    FAILS,
-  ],
   ['cancel check without errCode', PaymentCancelCheckResult, {}, { errCode: '0' }],
   ['cancel check with errCode as a number', PaymentCancelCheckResult, { errCode: 1 }, FAILS],
   ['cancel payment answer', CancelPaymentResult, { anything: { at: 'all' } }, {}],
 ];
 
-describe('payment and notification record decoding', () => {
+describe('payment record decoding', () => {
   it.each(cases)('%s', (_name, type, json, expected) => {
     if (expected === FAILS) expect(() => type.fromJson(json)).toThrow(DecodingError);
     else expect(type.fromJson(json)).toStrictEqual(expected);
-  });
-});
-
-describe('NotificationRecord', () => {
-  it.each([
-    [undefined, 'N'],
-    ['Y', 'Y'],
-    ['N', 'N'],
-  ])('a read mark %s arrives as %s, with every text present', (readed, expected) => {
-    const record = notificationRecordFromItem(NotificationItem.fromJson({ notiId: 'N1', readed }));
-    expect(record.readed).toBe(expected);
-    expect(record).toStrictEqual({
-      notiId: 'N1',
-      reqId: '',
-      licId: '',
-      iconColor: '',
-      iconFont: '',
-      type: '',
-      subject: '',
-      message: '',
-      datetime: '',
-      readed: expected,
-    });
   });
 });
 

@@ -1,9 +1,8 @@
 /**
  * Records of the fee-payment services (create, history, payable at an office, payment information,
- * cancel check, cancel) and of the notification list.
+ * cancel check, cancel).
  */
 import {
-  convert,
   defineEmptyRecord,
   defineRecord,
   list,
@@ -229,48 +228,18 @@ export type CancelPaymentParams = ReturnType<typeof CancelPaymentParams.fromJson
 export const CancelPaymentResult = defineEmptyRecord('CancelPaymentResult');
 export type CancelPaymentResult = ReturnType<typeof CancelPaymentResult.fromJson>;
 
-// ---- 013 notifications ----
+// ---- the copies the payment pages hold ----
 
-export const NotificationListParams = defineRecord('NotificationListParams', {
-  tin: text('held'),
-  userEmail: text('held'),
-  startRow: num(),
-  endRow: num(),
-});
-export type NotificationListParams = ReturnType<typeof NotificationListParams.fromJson>;
+/** The payable requests a payment choice holds: the answer's fields, taking over its item list. */
+export type PayableListData = { totalRecord: string; paymentInfo: PayableItem[] };
 
-/** The read mark: "Y" when read; an absent mark is written "N" (unread). */
-const readMarkBase = text('held');
-const readMark = nested<string | undefined>({
-  decode: (value, where) => readMarkBase.decode(value, where),
-  encode: (value) => value ?? 'N',
-});
+export function payableListDataFrom(result: PayableListResult): PayableListData {
+  return { totalRecord: result.totalRecord, paymentInfo: result.paymentInfo };
+}
 
-const notificationFields = {
-  notiId: text('empty'),
-  reqId: text('empty'),
-  licId: text('empty'),
-  iconColor: text('empty'),
-  iconFont: text('empty'),
-  type: text('empty'),
-  subject: text('empty'),
-  message: text('empty'),
-  datetime: text('empty'),
-  readed: readMark,
-};
+/** The payment a confirmation holds: the answer's ten fields, taking over its item list. */
+export type PaymentInfoData = PaymentInfo;
 
-/** One notification of the list answer; shares its encoder with NotificationRecord. */
-export const NotificationItem = defineRecord('NotificationItem', notificationFields);
-export type NotificationItem = RecordOf<typeof notificationFields>;
-
-/** A notification as the notification list shows it. */
-export const NotificationRecord = defineRecord('NotificationRecord', notificationFields);
-export type NotificationRecord = RecordOf<typeof notificationFields>;
-
-export const NotificationListResult = pagedResult('NotificationListResult', 'notiInfo', NotificationItem);
-export type NotificationListResult = ReturnType<typeof NotificationListResult.fromJson>;
-
-/** The notification of a list item: every text present, `readed` "N" where the item had none. */
-export function notificationRecordFromItem(item: NotificationItem): NotificationRecord {
-  return convert(item, NotificationItem, NotificationRecord);
+export function paymentInfoDataFrom(info: PaymentInfo): PaymentInfoData {
+  return { ...info };
 }

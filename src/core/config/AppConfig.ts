@@ -1,4 +1,5 @@
-import { log, logFailure } from '../log';
+import { log } from '../log';
+import { logFailure } from '../state/reportFailure';
 import { platform } from '../platform/platform';
 import { buildPackageInfo } from '../platform/packageInfo';
 import type { PackageInfo, RawDeviceInfo } from '../platform/types';

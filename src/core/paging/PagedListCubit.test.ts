@@ -46,7 +46,7 @@ class TestList extends PagedListCubit<Criteria, string, 'rows', typeof kinds> {
 
 /**
  * Events: "start", "more", "end" (the frame reports the end of scrolling), "drawn" (the view has drawn
- * the rows held), "status=X" (changes the criteria in place), "ok <request> <total|-> <rows>"
+ * the rows held), "clear" (the criteria are about to change without a start), "status=X" (changes the criteria in place), "ok <request> <total|-> <rows>"
  * (answers a request with that many rows; "-" leaves totalRecord absent), "fail <request>".
  * States are written as their short kind, loaded with its row count and error with its text.
  */
@@ -66,6 +66,7 @@ async function run(events: readonly string[]) {
     else if (name === 'more') void list.loadMore();
     else if (name === 'end') void list.endOfScroll();
     else if (name === 'drawn') list.markDrawn(list.data);
+    else if (name === 'clear') list.clearForChange();
     else if (name!.startsWith('status=')) criteria.status = name!.slice('status='.length);
     else if (name === 'tin=') criteria.tin = '';
     else if (name === 'ok') {
@@ -219,6 +220,63 @@ describe('PagedListCubit', () => {
     const { list } = await run(events);
     expect(isLastPage(list.state)).toBe(last);
     expect(isLastPageByEnd(list.state)).toBe(last);
+  });
+
+  it.each([
+    {
+      name: 'drops the rows and asks for nothing at the end of scrolling',
+      events: ['start', 'ok 0 30 10', 'drawn', 'clear', 'end', 'more'],
+      states: ['CriteriaSet', 'Loading', `Loaded(${N1to10})`, 'CriteriaSet', 'Loading'],
+      requests: ['N:1-10'],
+      held: undefined,
+    },
+    {
+      name: 'drops the answer of a further page asked before it',
+      events: ['start', 'ok 0 30 10', 'drawn', 'end', 'clear', 'ok 1 30 10', 'end'],
+      states: ['CriteriaSet', 'Loading', `Loaded(${N1to10})`, 'CriteriaSet', 'Loading'],
+      requests: ['N:1-10', 'N:11-20'],
+      held: undefined,
+    },
+    {
+      name: 'drops the answer of a first page asked before it',
+      events: ['start', 'clear', 'ok 0 30 10'],
+      states: ['CriteriaSet', 'Loading', 'CriteriaSet', 'Loading'],
+      requests: ['N:1-10'],
+      held: undefined,
+    },
+    {
+      name: 'lets the next start load a list of its own, paged again once drawn',
+      events: [
+        'start',
+        'ok 0 30 10',
+        'drawn',
+        'clear',
+        'status=T',
+        'start',
+        'end',
+        'ok 1 12 10',
+        'drawn',
+        'end',
+      ],
+      states: [
+        'CriteriaSet',
+        'Loading',
+        `Loaded(${N1to10})`,
+        'CriteriaSet',
+        'Loading',
+        'CriteriaSet',
+        'Loading',
+        'Loaded(T1,T2,T3,T4,T5,T6,T7,T8,T9,T10)',
+      ],
+      requests: ['N:1-10', 'T:1-10', 'T:11-20'],
+      held: { rows: 10, total: 12 },
+    },
+  ])('clearing for a change of criteria $name', async ({ events, states, requests, held }) => {
+    const { states: seen, requests: asked, list, criteria } = await run(events);
+    expect(seen).toEqual(states);
+    expect(asked).toEqual(requests);
+    expect(list.data && { rows: list.data.rows.length, total: criteria.total }).toEqual(held);
+    if (!held) expect(criteria.total).toBeUndefined();
   });
 
   it('keeps the loading-more flag after a failed page and clears it with the next page', async () => {

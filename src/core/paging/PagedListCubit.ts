@@ -1,4 +1,6 @@
+import { requireInteger } from '../integers';
 import { Cubit } from '../state/Cubit';
+import { LatestAnswer } from '../state/latestAnswer';
 import { reportFailure } from '../state/reportFailure';
 import type { AppMessage } from '../ui/AppMessage';
 
@@ -65,23 +67,14 @@ export type PagedListConfig<N extends PagedKinds, K extends string> = {
    * (a fetch whose service names the rows otherwise renames them).
    */
   readonly itemsKey: K;
+  /** Whether the failure line of an error that is not the application's own carries its stack trace. */
+  readonly logStack?: boolean;
 };
 
 /** The rebuild test of every paged list: the list redraws only on its loading and loaded states. */
 export function listRedrawsOn(kinds: PagedKinds) {
   return (_previous: { readonly kind: string }, next: { readonly kind: string }): boolean =>
     next.kind === kinds.loading || next.kind === kinds.loaded;
-}
-
-/** A decimal integer as the services write it; anything else fails like any other error. */
-export function parseTotal(text: string): number {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) {
-    const error = new Error(`Invalid radix-10 number: "${text}"`);
-    error.name = 'FormatException';
-    throw error;
-  }
-  return Number.parseInt(trimmed, 10);
 }
 
 /**
@@ -105,7 +98,8 @@ export abstract class PagedListCubit<
   #held: ListData<K, I> | undefined;
   /** The rows the list view has put on screen, as it last reported them. */
   #drawn: ListData<K, I> | undefined;
-  #generation = 0;
+  /** Ties each answer to the start (or clearing) it belongs to. */
+  readonly #answers = new LatestAnswer();
 
   protected constructor(criteria: C, config: PagedListConfig<N, K>) {
     super({ kind: config.kinds.initial, criteria });
@@ -134,7 +128,7 @@ export abstract class PagedListCubit<
   /** Starts the list again from its first row for the current criteria. */
   start(): Promise<void> {
     const criteria = this.criteria;
-    this.#generation++;
+    this.#answers.drop();
     criteria.total = undefined;
     this.#held = undefined;
     const criteriaSet = this.kinds.criteriaSet;
@@ -151,12 +145,20 @@ export abstract class PagedListCubit<
   }
 
   /**
-   * Drops the answers of every request made so far, leaving the list as drawn. A page whose criteria
-   * change without a start (a company picked before its types are known) calls this, so an answer
-   * asked for the old criteria cannot land under the new ones.
+   * Empties the list because its criteria are about to change without a start (another company, whose
+   * types must arrive before the list can be asked for): the rows, the total and the answers of every
+   * request made so far are dropped, the criteria are emitted and the list shows its loading state. No
+   * further page is asked for until the next start's first page has arrived.
    */
-  dropPending(): void {
-    this.#generation++;
+  clearForChange(): void {
+    this.#answers.drop();
+    this.criteria.total = undefined;
+    this.#held = undefined;
+    const criteria = this.criteria;
+    const criteriaSet = this.kinds.criteriaSet;
+    if (criteriaSet !== undefined)
+      this.emit({ kind: criteriaSet, criteria } as PagedState<N, C, ListData<K, I>>);
+    this.emit({ kind: this.kinds.loading, criteria });
   }
 
   /** Whether the end of scrolling may ask for the next rows now. */
@@ -192,16 +194,16 @@ export abstract class PagedListCubit<
   /** Fetches the rows the criteria name; the first page after a start replaces the list, later ones append. */
   async load(): Promise<void> {
     const criteria = this.criteria;
-    const generation = this.#generation;
+    const current = this.#answers.join();
     const rows: PageRows = { startRow: criteria.startRow ?? 1, endRow: criteria.endRow ?? PAGE_SIZE };
     try {
       const answer = await this.fetchPage(criteria, rows);
-      if (generation !== this.#generation) return;
+      if (!current()) return;
       const key = this.#config.itemsKey;
       const copy = this.#makeData(answer.totalRecord ?? '0', [...answer[key]]);
       const held = this.#held;
       if (held === undefined) {
-        const total = parseTotal(copy.totalRecord);
+        const total = requireInteger(copy.totalRecord);
         this.#held = copy;
         criteria.total = total;
       } else {
@@ -210,8 +212,8 @@ export abstract class PagedListCubit<
       criteria.loadingMore = false;
       this.emit({ kind: this.kinds.loaded, criteria, data: this.#held });
     } catch (error) {
-      if (generation !== this.#generation) return;
-      const message = reportFailure(this.#config.logPrefix, error);
+      if (!current()) return;
+      const message = reportFailure(this.#config.logPrefix, error, { withStack: this.#config.logStack });
       this.emit({ kind: this.kinds.error, criteria, message });
     }
   }

@@ -5,6 +5,7 @@ import * as account from '../../records/accountRecords';
 import { decoderTable } from '../../records/decoderTable';
 import { DecodingError, type RecordType } from '../../records/kit';
 import * as license from '../../records/licenseRecords';
+import * as notification from '../../records/notificationRecords';
 import * as payment from '../../records/paymentRecords';
 import * as request from '../../records/requestRecords';
 
@@ -38,7 +39,7 @@ const services: [string, RecordType<unknown>, string][] = [
     `{${empty('paymentId ref1 ref2 barcode urlQRCode urlBarcode paymentAmount')}}`,
   ],
   ['012', payment.PaymentHistoryResult, '{"totalRecord":"0","paymentInfo":"[]"}'],
-  ['013', payment.NotificationListResult, '{"totalRecord":"0","notiInfo":"[]"}'],
+  ['013', notification.NotificationListResult, '{"totalRecord":"0","notiInfo":"[]"}'],
   ['014', license.RenewalHistoryResult, '{"totalRecord":"0","licInfo":"[]"}'],
   ['015', license.StatusHistoryResult, '{"totalRecord":"0","licInfo":"[]"}'],
   ['016', account.MaintenanceResult, '{"shutdownInfo":"[]"}'],

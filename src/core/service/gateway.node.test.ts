@@ -5,6 +5,7 @@ import { readBuildSettings } from '../config/buildSettings';
 import { SERVICE_CODES, type ServiceCode } from '../config/serviceCodes';
 import * as account from '../../records/accountRecords';
 import * as licence from '../../records/licenseRecords';
+import * as notification from '../../records/notificationRecords';
 import * as payment from '../../records/paymentRecords';
 import * as request from '../../records/requestRecords';
 import type { RecordType } from '../../records/kit';
@@ -279,8 +280,8 @@ describe('the app against the gateway stand-in', () => {
       await call(
         '013',
         { tin, userEmail: DEMO.id, startRow: 1, endRow: 10 },
-        payment.NotificationListParams,
-        payment.NotificationListResult,
+        notification.NotificationListParams,
+        notification.NotificationListResult,
       ),
     );
     expect(notifications.notiInfo.length).toBeGreaterThan(0);

@@ -11,6 +11,7 @@ import { openSharedPreferences, sharedPrefs } from '../storage/SharedPrefsStore'
 import * as account from '../../records/accountRecords';
 import type { RecordType } from '../../records/kit';
 import * as licence from '../../records/licenseRecords';
+import * as notification from '../../records/notificationRecords';
 import * as payment from '../../records/paymentRecords';
 import * as request from '../../records/requestRecords';
 
@@ -172,13 +173,13 @@ describe('the stand-in data set read through the app records', () => {
       const notifications = await allRows(async (startRow, endRow) => {
         const page = await call(
           '013',
-          payment.NotificationListParams,
+          notification.NotificationListParams,
           { tin, userEmail, startRow, endRow },
-          payment.NotificationListResult,
+          notification.NotificationListResult,
         );
         return { totalRecord: page.totalRecord, rows: page.notiInfo };
       });
-      seen.notifications += notifications.map(payment.notificationRecordFromItem).length;
+      seen.notifications += notifications.map(notification.notificationRecordFromItem).length;
       await call('027', account.UnreadCountParams, { tin, userEmail }, account.UnreadCountResult);
     }
 
@@ -190,6 +191,6 @@ describe('the stand-in data set read through the app records', () => {
       const windows = await call('016', account.MaintenanceParams, {}, account.MaintenanceResult);
       windows.shutdownInfo.forEach(account.maintenanceNoticeFromShutdown);
     }
-    expect(seen).toEqual({ licences: 42, requests: 41, payments: 24, notifications: 18 });
+    expect(seen).toEqual({ licences: 42, requests: 45, payments: 37, notifications: 18 });
   });
 });

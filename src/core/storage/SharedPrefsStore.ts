@@ -16,7 +16,7 @@ import {
   textOr,
   type RecordType,
 } from '../../records/kit';
-import { logFailure } from '../log';
+import { logFailure } from '../state/reportFailure';
 import { platform } from '../platform/platform';
 
 export const SharedPrefsKey = {

@@ -52,7 +52,7 @@ export const AssetImage = {
   barcode: iBarcode,
   /** assets/src/i_commercial.svg: the commercial notification type. */
   commercial: iCommercial,
-  /** assets/src/i_bank_ktb.svg: bank 006, counter channel. */
+  /** assets/src/i_bank_ktb.svg: bank 006 on the bank channel (B). */
   bankKtb: iBankKtb,
   /** assets/src/i_bank_next.svg: bank 006, other channels. */
   bankNext: iBankNext,

@@ -2,6 +2,8 @@ import {
   AmountFormat,
   compareDates,
   formatBuddhistDate,
+  formatBuddhistDateTime,
+  formatNotiDateTime,
   IdNumberFormat,
   LicenseNumberFormat,
   parseCompactDate,
@@ -200,5 +202,20 @@ describe('requestTypeColor', () => {
     ['toString', '#666666'],
   ])('%j → %s', (code, color) => {
     expect(requestTypeColor(code)).toBe(color);
+  });
+});
+
+describe('payment and notification date-times', () => {
+  it.each([
+    ['20240305143005', '05/03/2567 14:30:05', '05/03/2567 14:30'],
+    ['20240305', '05/03/2567 00:00:00', '05/03/2567 00:00'],
+    ['25671231235959', '31/12/2567 23:59:59', '31/12/2567 23:59'],
+    ['', '-', ''],
+    [undefined, '-', ''],
+    ['2024030514', '', ''],
+    ['abcdefghijklmn', '', ''],
+  ])('%j → %j and %j', (text, payment, notification) => {
+    expect(formatBuddhistDateTime(text)).toBe(payment);
+    expect(formatNotiDateTime(text)).toBe(notification);
   });
 });

@@ -186,3 +186,33 @@ export function requestTypeColor(code: string | null | undefined): string {
     (code && Object.hasOwn(REQUEST_TYPE_COLORS, code) ? REQUEST_TYPE_COLORS[code] : undefined) ?? '#666666'
   );
 }
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** A time stamp (or a compact date, at midnight) as dd/MM/Buddhist year; undefined when unreadable. */
+function buddhistDateOf(text: string | null | undefined): { date: Date; written: string } | undefined {
+  const date = parseTimestamp(text);
+  if (!date) return undefined;
+  const written = `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${toBuddhistYear(date.getFullYear())}`;
+  return { date, written };
+}
+
+/**
+ * The date and time of a payment: 05/03/2567 14:30:05 (a date without a time at 00:00:00); "-" for
+ * an absent or empty text, "" for one that cannot be read.
+ */
+export function formatBuddhistDateTime(text: string | null | undefined): string {
+  if (!text) return '-';
+  const read = buddhistDateOf(text);
+  if (!read) return '';
+  const { date, written } = read;
+  return `${written} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`;
+}
+
+/** The date and time of a notification: 05/03/2567 14:30; "" for an absent, empty or unreadable text. */
+export function formatNotiDateTime(text: string | null | undefined): string {
+  const read = buddhistDateOf(text);
+  if (!read) return '';
+  const { date, written } = read;
+  return `${written} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+}

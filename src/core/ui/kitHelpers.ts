@@ -3,6 +3,8 @@
  * screen code. `kit.tsx` re-exports all of them.
  */
 
+import { readInteger } from '../integers';
+
 export { sumAmounts } from './amounts';
 
 /** What the end-of-list tests read from a list state: its criteria's `endRow` and its data's `totalRecord`. */
@@ -11,14 +13,8 @@ export type PagingView = {
   readonly data?: { readonly totalRecord?: string | null } | null;
 };
 
-/** A decimal integer total; absent, empty or anything else counts as 0. */
-function totalOf(text: string | null | undefined): number {
-  const trimmed = text?.trim() ?? '';
-  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
-}
-
 function endRowReached(view: PagingView): boolean {
-  return (view.criteria?.endRow ?? 0) >= totalOf(view.data?.totalRecord);
+  return (view.criteria?.endRow ?? 0) >= (readInteger(view.data?.totalRecord) ?? 0);
 }
 
 /** True when every row is loaded: `endRow` (0 when absent) is not below `totalRecord` ("0" when absent). Request, payment-history and licence lists. */

@@ -87,11 +87,7 @@ export default function LoginPage({ holders }: PageProps<LoginHolders>) {
             >
               จดจำฉัน
             </IonCheckbox>
-            <button
-              type="button"
-              className="login-form__link"
-              onClick={() => holders.openForgotPassword()}
-            >
+            <button type="button" className="login-form__link" onClick={() => holders.openForgotPassword()}>
               ลืมรหัสผ่าน
             </button>
           </div>

@@ -6,7 +6,6 @@ import {
   type ProfileResult,
 } from '../../records/accountRecords';
 import { appConfig } from '../../core/config/AppConfig';
-import { log } from '../../core/log';
 import { platform } from '../../core/platform/platform';
 import { SystemException } from '../../core/service/exceptions';
 import { Cubit } from '../../core/state/Cubit';
@@ -132,8 +131,7 @@ export class ResourceLoadingCubit extends Cubit<ResourceLoadingState> {
       saveProfile(profile);
       this.emit({ kind: 'ResourceLoadingDone' });
     } catch (error) {
-      const message = reportFailure('ResourceLoadingCubit', error);
-      if (!(error instanceof SystemException) && error instanceof Error && error.stack) log(error.stack);
+      const message = reportFailure('ResourceLoadingCubit', error, { withStack: true });
       this.emit({ kind: 'ResourceLoadingError', message });
     }
   }

@@ -1,6 +1,5 @@
-import { log } from '../../core/log';
-import { SystemException } from '../../core/service/exceptions';
 import { Cubit } from '../../core/state/Cubit';
+import { logFailure } from '../../core/state/reportFailure';
 import { InfoRepository } from './InfoRepository';
 
 export type InfoMainState = { readonly kind: 'InfoMainInitial' } | { readonly kind: 'InfoMainLoggedOut' };
@@ -19,11 +18,7 @@ export class InfoMainCubit extends Cubit<InfoMainState> {
     try {
       await this.#repository.unregisterDevice({ deviceId, userId });
     } catch (error) {
-      if (error instanceof SystemException) log(`InfoMainCubit.SystemException: ${String(error)}`);
-      else {
-        const stack = error instanceof Error && error.stack ? `\n${error.stack}` : '';
-        log(`InfoMainCubit.Exception: ${String(error)}${stack}`);
-      }
+      logFailure('InfoMainCubit', error, { withStack: true });
       this.emit({ kind: 'InfoMainLoggedOut' });
     }
   }

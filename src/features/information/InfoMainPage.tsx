@@ -75,11 +75,7 @@ export default function InfoMainPage({ holders }: PageProps<InfoMainHolders>) {
           <span style={textStyleGrey14W300}>Vortaplex</span>
         </Row>
         <div className="info-main__sign-out">
-          <button
-            type="button"
-            className="info-main__sign-out-button"
-            onClick={() => void holders.signOut()}
-          >
+          <button type="button" className="info-main__sign-out-button" onClick={() => void holders.signOut()}>
             <Icon glyph="logout" size={30} color="#000000" />
             <span style={textStyleBlack16W400}>ออกจากระบบ</span>
           </button>

@@ -1,6 +1,6 @@
 import { appConfig } from '../../core/config/AppConfig';
 import type { Navigator } from '../../core/navigation/navigator';
-import { logFailure } from '../../core/log';
+import { logFailure } from '../../core/state/reportFailure';
 import { rootBadge } from '../../core/state/rootContext';
 import { SecureStore } from '../../core/storage/SecureStore';
 import { sharedPrefs } from '../../core/storage/SharedPrefsStore';

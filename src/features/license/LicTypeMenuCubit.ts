@@ -1,7 +1,7 @@
-import { log } from '../../core/log';
-import { SystemException, errorText } from '../../core/service/exceptions';
 import { Cubit } from '../../core/state/Cubit';
-import { AppMessage } from '../../core/ui/AppMessage';
+import { LatestAnswer } from '../../core/state/latestAnswer';
+import { reportFailure } from '../../core/state/reportFailure';
+import type { AppMessage } from '../../core/ui/AppMessage';
 import type { LicenseTypesResult } from '../../records/licenseRecords';
 import { LicenseRepository } from './LicenseRepository';
 
@@ -24,7 +24,7 @@ export type LicTypeMenuState =
 /** The licence types of a company (service 007) and the chosen one. */
 export class LicTypeMenuCubit extends Cubit<LicTypeMenuState> {
   readonly #repository: LicenseRepository;
-  #request = 0;
+  readonly #answers = new LatestAnswer();
 
   constructor(tin: string, repository = new LicenseRepository()) {
     super({ kind: 'LicTypeMenuInitial', tin });
@@ -36,17 +36,19 @@ export class LicTypeMenuCubit extends Cubit<LicTypeMenuState> {
    * so the types of a company the user has just left never replace those of the new one.
    */
   async load(tin: string): Promise<void> {
-    const request = ++this.#request;
+    const current = this.#answers.next();
     try {
       const result = await this.#repository.fetchLicenseTypes({ tin });
-      if (request !== this.#request) return;
+      if (!current()) return;
       const selected = result.licInfo[0]?.licTypeCode ?? '';
       this.emit({ kind: 'LicTypeMenuLoaded', tin, result, selected });
     } catch (error) {
-      if (request !== this.#request) return;
-      const stack = !(error instanceof SystemException) && error instanceof Error && error.stack;
-      log(`LicTypeMenuCubit.SystemException: ${String(error)}${stack ? `\n${stack}` : ''}`);
-      this.emit({ kind: 'LicTypeMenuError', tin, message: AppMessage.error(errorText(error)) });
+      if (!current()) return;
+      const message = reportFailure('LicTypeMenuCubit', error, {
+        alwaysSystemException: true,
+        withStack: true,
+      });
+      this.emit({ kind: 'LicTypeMenuError', tin, message });
     }
   }
 

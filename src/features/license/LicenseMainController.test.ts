@@ -33,6 +33,8 @@ function page(total: string, params: LicenseListParams): LicenseListResult {
 type FakeOptions = {
   total?: string;
   typesFail?: boolean;
+  /** The company whose first types load fails (later ones answer). */
+  typesFailOnceOf?: string;
   typesOf?: Record<string, LicenseTypesResult>;
   /** The list call (0 = first) that fails. */
   failListCall?: number;
@@ -51,6 +53,8 @@ function fakeRepository(options: FakeOptions = {}) {
       typeCalls.push(tin);
       if (tin === options.holdTypesOf) await new Promise<void>((resolve) => (held.answerTypes = resolve));
       if (options.typesFail) throw new ApiException('types down');
+      if (tin === options.typesFailOnceOf && typeCalls.filter((t) => t === tin).length === 1)
+        throw new ApiException('types down');
       return (options.typesOf ?? types)[tin] ?? { licInfo: [] };
     },
     fetchLicenses: async (params: LicenseListParams) => {
@@ -143,38 +147,91 @@ describe('LicenseMainController', () => {
   });
 
   it.each([
-    {
-      name: 'a first page',
-      ask: (c: LicenseMainController) => c.chooseTab(1),
-      kind: 'LicenseMainLoading',
-      rows: undefined,
-    },
-    {
-      name: 'a further page',
-      ask: (c: LicenseMainController) => c.endOfScroll(),
-      kind: 'LicenseMainLoaded',
-      rows: 10,
-    },
-  ])(
-    'the answer for $name asked before another company was picked is dropped',
-    async ({ ask, kind, rows }) => {
-      const { controller, answerHeld, listCalls, typeCalls } = await setUp({
-        holdListCall: 1,
-        holdTypesOf: companyB.tin!,
-      });
-      controller.main.markDrawn(controller.main.data);
-      ask(controller);
-      controller.changeCompany(companyB);
-      answerHeld();
-      await settle();
-      expect(listCalls[1]?.tin).toBe(companyA.tin);
-      // The company change asks for the new company's types.
-      expect(typeCalls).toEqual([companyA.tin, companyB.tin]);
-      // The list still shows what it showed when the company changed, until the new types start it.
-      expect(controller.main.state.kind).toBe(kind);
-      expect(controller.main.data?.licInfo.length).toBe(rows);
-    },
-  );
+    { name: 'a first page', ask: (c: LicenseMainController) => c.chooseTab(1) },
+    { name: 'a further page', ask: (c: LicenseMainController) => c.endOfScroll() },
+  ])('the answer for $name asked before another company was picked is dropped', async ({ ask }) => {
+    const { controller, answerHeld, listCalls, typeCalls } = await setUp({
+      holdListCall: 1,
+      holdTypesOf: companyB.tin!,
+    });
+    controller.main.markDrawn(controller.main.data);
+    ask(controller);
+    controller.changeCompany(companyB);
+    answerHeld();
+    await settle();
+    expect(listCalls[1]?.tin).toBe(companyA.tin);
+    // The company change asks for the new company's types.
+    expect(typeCalls).toEqual([companyA.tin, companyB.tin]);
+    // Nothing of the old company is held while the new types are on their way.
+    expect(controller.main.state.kind).toBe('LicenseMainLoading');
+    expect(controller.main.data).toBeUndefined();
+  });
+
+  it("after a company change asks for no page until the new company's first page has arrived", async () => {
+    const { controller, answerTypes, rows } = await setUp({ holdTypesOf: companyB.tin! });
+    controller.main.markDrawn(controller.main.data);
+    controller.changeCompany(companyB);
+    controller.main.markDrawn(controller.main.data);
+    controller.endOfScroll();
+    controller.endOfScroll();
+    await settle();
+    expect(rows()).toEqual([`${companyA.tin}/A1/N:1-10`]);
+    expect(controller.main.data).toBeUndefined();
+    answerTypes();
+    await settle();
+    controller.endOfScroll();
+    await settle();
+    expect(controller.main.data?.licInfo).toHaveLength(10);
+    controller.main.markDrawn(controller.main.data);
+    controller.endOfScroll();
+    await settle();
+    expect(rows()).toEqual([
+      `${companyA.tin}/A1/N:1-10`,
+      `${companyB.tin}/B1/N:1-10`,
+      `${companyB.tin}/B1/N:11-20`,
+    ]);
+    expect(controller.main.data?.licInfo).toHaveLength(20);
+  });
+
+  it('types of the new company that fail: the old rows are gone and a tab asks for the types again', async () => {
+    const { controller, messages, rows, typeCalls } = await setUp({ typesFailOnceOf: companyB.tin! });
+    const kinds: string[] = [];
+    controller.main.subscribe((state) =>
+      kinds.push(`${state.kind}:${'data' in state ? state.data.licInfo.length : '-'}`),
+    );
+    controller.changeCompany(companyB);
+    await settle();
+    expect(messages).toEqual([{ level: 'ERROR', text: 'พบข้อผิดพลาด:  types down' }]);
+    expect(controller.main.data).toBeUndefined();
+    expect(controller.main.state.kind).toBe('LicenseMainLoading');
+    controller.chooseTab(1);
+    await settle();
+    expect(typeCalls).toEqual([companyA.tin, companyB.tin, companyB.tin]);
+    expect(rows()).toEqual([`${companyA.tin}/A1/N:1-10`, `${companyB.tin}/B1/T:1-10`]);
+    // No empty list (which would say the company has no licences) before the new company's rows.
+    expect(kinds).toEqual([
+      'LicenseMainCriteriaSet:-',
+      'LicenseMainLoading:-',
+      'LicenseMainCriteriaSet:-',
+      'LicenseMainLoading:-',
+      'LicenseMainCriteriaSet:-',
+      'LicenseMainLoading:-',
+      'LicenseMainLoaded:10',
+    ]);
+  });
+
+  it('a tab tapped while the new types are on their way waits for them', async () => {
+    const { controller, answerTypes, rows, typeCalls } = await setUp({ holdTypesOf: companyB.tin! });
+    controller.changeCompany(companyB);
+    controller.chooseTab(2);
+    await settle();
+    expect(controller.main.state.kind).toBe('LicenseMainLoading');
+    expect(typeCalls).toEqual([companyA.tin, companyB.tin]);
+    expect(rows()).toEqual([`${companyA.tin}/A1/N:1-10`]);
+    answerTypes();
+    await settle();
+    expect(rows()).toEqual([`${companyA.tin}/A1/N:1-10`, `${companyB.tin}/B1/C:1-10`]);
+  });
 
   it('types that cannot be loaded show the error and leave the list as it was', async () => {
     const { controller, messages, listCalls } = await setUp({ typesFail: true });

@@ -45,6 +45,8 @@ export class LicenseMainController {
   readonly #options: LicenseMainControllerOptions;
   readonly #unsubscribe: (() => void)[];
   readonly #opener: PageOpener;
+  /** Set while the types of the company shown are on their way. */
+  #typesPending = false;
 
   constructor(options: LicenseMainControllerOptions) {
     this.#options = options;
@@ -64,15 +66,33 @@ export class LicenseMainController {
 
   /** The first load: the company's types, whose arrival starts the list. */
   start(): void {
+    this.#loadTypes();
+  }
+
+  /** Whether the types of the company shown have arrived (the list can be asked for). */
+  #typesKnown(): boolean {
+    const state = this.typeMenu.state;
+    const shown = this.criteria.company.tin ?? '';
+    return (
+      (state.kind === 'LicTypeMenuLoaded' || state.kind === 'LicTypeMenuSelected') && state.tin === shown
+    );
+  }
+
+  /** Asks for the types of the company shown; their arrival starts the list. */
+  #loadTypes(): void {
+    this.#typesPending = true;
     void this.typeMenu.load(this.criteria.company.tin ?? '');
   }
 
   #typeMenuChanged(state: LicTypeMenuState): void {
+    // Only the latest load answers (the menu drops older ones), so this is the company shown.
     if (state.kind === 'LicTypeMenuError') {
+      this.#typesPending = false;
       this.#options.notify(state.message);
       return;
     }
     if (state.kind !== 'LicTypeMenuLoaded') return;
+    this.#typesPending = false;
     const first = state.result.licInfo[0];
     if (first) {
       this.criteria.licTypeCode = first.licTypeCode ?? '';
@@ -96,7 +116,15 @@ export class LicenseMainController {
     this.tabFlags.forEach((_, j) => (this.tabFlags[j] = j === index));
     this.previousStatus = this.criteria.licStatusCode ?? '';
     this.criteria.licStatusCode = code;
-    void this.main.start();
+    if (this.#typesKnown()) {
+      void this.main.start();
+      return;
+    }
+    // Without the company's types the list cannot be asked for, and an empty list would say the
+    // company has no licences: the list waits for the types (asked again when the last load failed),
+    // whose arrival starts it with this status.
+    this.main.clearForChange();
+    if (!this.#typesPending) this.#loadTypes();
   }
 
   /** A horizontal swipe: "R" moves to the tab on the left, "L" to the one on the right. */
@@ -108,17 +136,18 @@ export class LicenseMainController {
   }
 
   /**
-   * A company was chosen in the app bar: the new company's types are asked for and their arrival
-   * starts the list. The company already shown changes nothing.
+   * A company was chosen in the app bar: the list drops the old company's rows and waits, the new
+   * company's types are asked for and their arrival starts the list. The company already shown changes
+   * nothing.
    */
   changeCompany(chosen: CompanyRecord | undefined): void {
     const company = chosen ?? this.#options.companies()[0];
     if (!company || company.tin === this.criteria.company.tin) return;
-    this.main.dropPending();
     this.criteria.company = company;
     this.criteria.licTypeCode = '';
     if (!this.criteria.licStatusCode) this.criteria.licStatusCode = LicStatus.N;
-    void this.typeMenu.load(company.tin ?? '');
+    this.main.clearForChange();
+    this.#loadTypes();
   }
 
   /** The end of scrolling. */

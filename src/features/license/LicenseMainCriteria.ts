@@ -1,3 +1,4 @@
+import { isCriteriaComplete as criteriaComplete } from '../../core/paging/isCriteriaComplete';
 import type { ListData, PagingCriteria } from '../../core/paging/PagedListCubit';
 import type { CompanyRecord } from '../../records/accountRecords';
 import type { LicenseItem } from '../../records/licenseRecords';
@@ -16,11 +17,7 @@ export function createLicenseMainCriteria(company: CompanyRecord): LicenseMainCr
   return { company, licTypeCode: '', licStatusCode: 'N', loadingMore: false };
 }
 
-function filled(value: string | undefined): boolean {
-  return value !== undefined && value !== '';
-}
-
 /** A list may be asked for once its company, type and status are all known. */
 export function isCriteriaComplete(criteria: LicenseMainCriteria): boolean {
-  return filled(criteria.company?.tin) && filled(criteria.licTypeCode) && filled(criteria.licStatusCode);
+  return criteriaComplete(criteria.company?.tin, criteria.licTypeCode, criteria.licStatusCode);
 }

@@ -1,7 +1,12 @@
 import { startingCompany } from '../../core/account/CompanyCubit';
 import { definePage } from '../../core/navigation/pages';
 import { sharedPrefs } from '../../core/storage/SharedPrefsStore';
+import type { LicenseRecord } from '../../records/licenseRecords';
+import { licenseDetailArgsOf, qrPageArgsOf } from './LicenseDetailArgs';
+import { LicenseDetailController } from './LicenseDetailController';
 import { LicenseMainController } from './LicenseMainController';
+import type { LicenseQrHolders } from './LicenseQrPage';
+import { LicenseRenewController } from './LicenseRenewController';
 
 /** The licence list, made for the chosen company when the route is pushed. */
 export const licenseMainRoute = definePage({
@@ -15,6 +20,43 @@ export const licenseMainRoute = definePage({
       notify,
       companies: () => prefs.companies,
     });
+    page.start();
+    return page;
+  },
+});
+
+/** One licence: [company, licence]. */
+export const licenseDetailRoute = definePage({
+  load: () => import('./LicenseDetailPage'),
+  createHolders: (args, { navigator, notify }) => {
+    const detail = licenseDetailArgsOf(args);
+    if (!detail) return null;
+    const page = new LicenseDetailController({ args: detail, navigator, notify });
+    page.start();
+    return page;
+  },
+});
+
+/** A licence's QR code: [LicenseDetailArgs]. */
+export const licenseQrRoute = definePage({
+  load: () => import('./LicenseQrPage'),
+  createHolders: (args): LicenseQrHolders | null => {
+    const detail = qrPageArgsOf(args);
+    return detail ? { args: detail, close: () => undefined } : null;
+  },
+});
+
+const isLicence = (value: unknown): value is LicenseRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The renewal starting from one licence: [licence]. */
+export const licenseRenewRoute = definePage({
+  load: () => import('./LicenseRenewPage'),
+  createHolders: (args, { navigator, notify }) => {
+    const [licence] = args;
+    if (!isLicence(licence)) return null;
+    const prefs = sharedPrefs();
+    const page = new LicenseRenewController({ args: { licence }, navigator, notify, user: () => prefs.user });
     page.start();
     return page;
   },

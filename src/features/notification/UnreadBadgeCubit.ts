@@ -1,15 +1,9 @@
+import { readInteger } from '../../core/integers';
 import { Cubit } from '../../core/state/Cubit';
+import { LatestAnswer } from '../../core/state/latestAnswer';
 import type { BadgeHolder, UnreadBadgeState } from '../../core/state/rootContext';
 import { sharedPrefs } from '../../core/storage/SharedPrefsStore';
 import { NotiRepository } from './NotiRepository';
-
-/** A count text of decimal digits as a number; anything else is no count. */
-function parseCount(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : undefined;
-}
 
 /**
  * The unread-notification count of the chosen company, for the whole application. It loads only when
@@ -17,8 +11,8 @@ function parseCount(text: string): number | undefined {
  */
 export class UnreadBadgeCubit extends Cubit<UnreadBadgeState> implements BadgeHolder {
   readonly #repository: NotiRepository;
-  /** Numbers the loads: only the load started last may set the count. */
-  #latest = 0;
+  /** Only the load started last may set the count. */
+  readonly #answers = new LatestAnswer();
 
   constructor(repository: NotiRepository = new NotiRepository()) {
     super({ kind: 'UnreadBadgeInitial' });
@@ -26,26 +20,26 @@ export class UnreadBadgeCubit extends Cubit<UnreadBadgeState> implements BadgeHo
   }
 
   async load(): Promise<void> {
-    const load = ++this.#latest;
+    const current = this.#answers.next();
     let count = 0;
     try {
       const prefs = sharedPrefs();
       const tin = prefs.chosenCompany?.tin;
       if (tin) {
         const result = await this.#repository.fetchUnreadCount({ tin, userEmail: prefs.savedLogin.id });
-        count = parseCount(result.totalRecord) ?? 0;
+        count = readInteger(result.totalRecord) ?? 0;
       }
     } catch {
       count = 0;
     }
     // An answer for an earlier company (a load started before this one) never replaces a later one.
-    if (load !== this.#latest) return;
+    if (!current()) return;
     this.emit({ kind: 'UnreadBadgeLoaded', count });
   }
 
   /** Back to no count, dropping any load still on its way (the next user starts without a dot). */
   reset(): void {
-    this.#latest++;
+    this.#answers.drop();
     this.emit({ kind: 'UnreadBadgeInitial' });
   }
 }

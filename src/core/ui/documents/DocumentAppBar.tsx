@@ -8,6 +8,8 @@ type DocumentAppBarProps = {
   readonly actions?: ReactNode;
   /** Inside `PageFrame`, which keeps the safe area itself. */
   readonly inFrame?: boolean;
+  /** What the back arrow does; the one back handler when not given. */
+  readonly onBack?: () => void;
 };
 
 /** The back arrow: a stroked arrow in a 512-unit square, drawn 1em wide in the button's colour. */
@@ -27,14 +29,14 @@ function BackArrow() {
 }
 
 /** The blue bar of the document and password-reset pages: the back arrow, the title, its buttons. */
-export function DocumentAppBar({ title, actions, inFrame }: DocumentAppBarProps) {
+export function DocumentAppBar({ title, actions, inFrame, onBack }: DocumentAppBarProps) {
   return (
     <header className={inFrame ? 'document-bar document-bar--in-frame' : 'document-bar'}>
       <button
         type="button"
         className="document-bar__button"
         aria-label="ย้อนกลับ"
-        onClick={() => void goBack()}
+        onClick={onBack ?? (() => void goBack())}
       >
         <BackArrow />
       </button>

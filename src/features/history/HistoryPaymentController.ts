@@ -1,0 +1,35 @@
+import type { AppMessage } from '../../core/ui/AppMessage';
+import { HistoryPaymentCubit } from './HistoryPaymentCubit';
+import type { HistoryPaymentRepository } from './HistoryPaymentRepository';
+import type { HistoryPaymentArgs } from './PaymentHistoryDetail';
+
+export type HistoryPaymentControllerOptions = HistoryPaymentArgs & {
+  /** Shows a message on the message bar. */
+  readonly notify: (message: AppMessage) => void;
+  readonly repository?: HistoryPaymentRepository;
+};
+
+/** The holders of the payment history detail: the payment's holder and its failure messages. */
+export class HistoryPaymentController {
+  readonly args: HistoryPaymentArgs;
+  readonly payment: HistoryPaymentCubit;
+  readonly #unsubscribe: () => void;
+
+  constructor(options: HistoryPaymentControllerOptions) {
+    this.args = { company: options.company, paymentId: options.paymentId };
+    this.payment = new HistoryPaymentCubit(options.repository);
+    this.#unsubscribe = this.payment.subscribe((state) => {
+      if (state.kind === 'HistoryPaymentError') options.notify(state.message);
+    });
+  }
+
+  /** The one fetch of the opening. */
+  start(): void {
+    void this.payment.load(this.args);
+  }
+
+  close(): void {
+    this.#unsubscribe();
+    this.payment.close();
+  }
+}

@@ -1,0 +1,49 @@
+import type { CompanyRecord } from '../../records/accountRecords';
+import type { LicenseRecord } from '../../records/licenseRecords';
+import {
+  createLicenseChangeCriteria,
+  createLicenseRenewalCriteria,
+  type LicenseChangeCriteria,
+  type LicenseRenewalCriteria,
+} from './LicenseHistoryCriteria';
+
+/** The detail page's record: its licence, the tab shown and the criteria of the two histories. */
+export type LicenseDetailArgs = {
+  readonly company: CompanyRecord;
+  readonly licence: LicenseRecord;
+  /** Transactions, renewal history, status-change history; exactly one is true; changed in place. */
+  readonly tabFlags: boolean[];
+  readonly renewalCriteria: LicenseRenewalCriteria;
+  readonly changeCriteria: LicenseChangeCriteria;
+};
+
+export const LicenseDetailTab = { transactions: 0, renewals: 1, changes: 2 } as const;
+export type LicenseDetailTab = (typeof LicenseDetailTab)[keyof typeof LicenseDetailTab];
+
+export function createLicenseDetailArgs(company: CompanyRecord, licence: LicenseRecord): LicenseDetailArgs {
+  const licNo = licence.licNo ?? '';
+  return {
+    company,
+    licence,
+    tabFlags: [true, false, false],
+    renewalCriteria: createLicenseRenewalCriteria(licNo),
+    changeCriteria: createLicenseChangeCriteria(licNo),
+  };
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The route arguments [company, licence] as the page's record; undefined when either is missing. */
+export function licenseDetailArgsOf(args: readonly unknown[]): LicenseDetailArgs | undefined {
+  const [company, licence] = args;
+  if (!isObject(company) || !isObject(licence)) return undefined;
+  return createLicenseDetailArgs(company as CompanyRecord, licence as LicenseRecord);
+}
+
+/** The QR page's argument [LicenseDetailArgs]; undefined when it is missing. */
+export function qrPageArgsOf(args: readonly unknown[]): LicenseDetailArgs | undefined {
+  const [first] = args;
+  if (!isObject(first) || !isObject(first.licence)) return undefined;
+  return first as LicenseDetailArgs;
+}

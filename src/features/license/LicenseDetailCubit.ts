@@ -1,0 +1,67 @@
+import { Cubit } from '../../core/state/Cubit';
+import { reportFailure } from '../../core/state/reportFailure';
+import type { AppMessage } from '../../core/ui/AppMessage';
+import type { CompanyRecord } from '../../records/accountRecords';
+import type { LicenseRecord } from '../../records/licenseRecords';
+import {
+  requestDetailRecordFromResult,
+  requestRecordFromDetailRecord,
+  type RequestRecord,
+} from '../../records/requestRecords';
+import { RequestDetailRepository } from '../shared/RequestDetailRepository';
+import type { RouteTarget } from '../shared/requestPayment';
+import type { LicenseDetailArgs } from './LicenseDetailArgs';
+
+export const REQUEST_DETAIL_ROUTE = '/application-detail';
+export const LICENSE_RENEW_ROUTE = '/license-renew';
+
+export type LicenseDetailState =
+  | { readonly kind: 'LicenseDetailInitial'; readonly args: LicenseDetailArgs }
+  | { readonly kind: 'LicenseDetailTabChanged'; readonly args: LicenseDetailArgs };
+
+/** Where "ต่ออายุ" leads: a page to open, or the failure to show. */
+export type RenewDecision = { readonly open: RouteTarget } | { readonly failure: AppMessage };
+
+/** The request that `requestDetail` answered for a request id: its form fields, no payment fields. */
+export function requestRecordFromRequestDetail(
+  reqId: string,
+  detail: ReturnType<typeof requestDetailRecordFromResult>,
+): RequestRecord {
+  return { ...requestRecordFromDetailRecord(detail), reqId, selected: false };
+}
+
+/** The licence detail's tab changes and its renew decision. */
+export class LicenseDetailCubit extends Cubit<LicenseDetailState> {
+  readonly #repository: RequestDetailRepository;
+  #renewing = false;
+
+  constructor(args: LicenseDetailArgs, repository = new RequestDetailRepository()) {
+    super({ kind: 'LicenseDetailInitial', args });
+    this.#repository = repository;
+  }
+
+  selectTab(args: LicenseDetailArgs): void {
+    this.emit({ kind: 'LicenseDetailTabChanged', args });
+  }
+
+  /**
+   * A licence whose renewal is under way opens that request's detail (asked for with service 010);
+   * any other opens the renewal. Undefined while an earlier decision is still being made.
+   */
+  async renew(company: CompanyRecord, licence: LicenseRecord): Promise<RenewDecision | undefined> {
+    if (licence.doRenew !== true) return { open: { name: LICENSE_RENEW_ROUTE, args: [licence] } };
+    if (this.#renewing) return undefined;
+    this.#renewing = true;
+    try {
+      const reqId = licence.reqId;
+      if (reqId === undefined || reqId === '') throw new Error('Required reqId is missing');
+      const answer = await this.#repository.fetchRequestDetail({ reqId });
+      const request = requestRecordFromRequestDetail(reqId, requestDetailRecordFromResult(answer));
+      return { open: { name: REQUEST_DETAIL_ROUTE, args: [company, request] } };
+    } catch (error) {
+      return { failure: reportFailure('LicenseMainCubit', error) };
+    } finally {
+      this.#renewing = false;
+    }
+  }
+}

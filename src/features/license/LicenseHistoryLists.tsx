@@ -1,0 +1,139 @@
+import { IonSpinner } from '@ionic/react';
+import { usePagedList } from '../../core/paging/usePagedList';
+import { formatBuddhistDate, LicenseNumberFormat } from '../../core/ui/formats';
+import { Icon, IconCode } from '../../core/ui/icons';
+import { EmptyState, FitText, isLastPageByEnd, listGap, loadingMoreRow } from '../../core/ui/kit';
+import { textSize } from '../../core/ui/textStyles';
+import type { RenewalHistoryItem, StatusHistoryItem } from '../../records/licenseRecords';
+import type { HistoryChangedCubit } from './HistoryChangedCubit';
+import type { HistoryRenewedCubit } from './HistoryRenewedCubit';
+import { formatStatusChangeTime, orDash } from './licenseHistoryFormats';
+import { licStatusHistoryColor } from './LicStatus';
+import './LicenseHistoryLists.css';
+
+export const NO_RENEWALS = 'ไม่พบรายการประวัติการต่ออายุ';
+export const NO_STATUS_CHANGES = 'ไม่พบรายการประวัติการเปลี่ยนสถานะ';
+
+const label = { color: '#D9D9D9', fontSize: textSize(14), fontWeight: 300 } as const;
+const value = { color: '#FFFFFF', fontSize: textSize(14), fontWeight: 400 } as const;
+const licenceNumber = { ...value, fontSize: textSize(18), fontWeight: 500 } as const;
+const area = { ...value, fontSize: textSize(12), fontWeight: 300 } as const;
+
+function Loading() {
+  return (
+    <div className="license-history__loading" role="progressbar" aria-label="กำลังโหลด">
+      <IonSpinner name="circular" />
+    </div>
+  );
+}
+
+function Empty({ message }: { readonly message: string }) {
+  return (
+    <div className="license-history__empty">
+      <EmptyState badgeColor="#595959" message={message} />
+    </div>
+  );
+}
+
+/** The renewal history of the licence; the holder's start is made by the detail page's tab. */
+export function LicenseRenewalList({ cubit }: { readonly cubit: HistoryRenewedCubit }) {
+  const state = usePagedList(cubit);
+  if (state.kind === 'HistoryRenewedLoading') return <Loading />;
+  const items = state.kind === 'HistoryRenewedLoaded' ? state.data.items : [];
+  if (items.length === 0)
+    return state.kind === 'HistoryRenewedLoaded' ? <Empty message={NO_RENEWALS} /> : <Loading />;
+  return (
+    <div className="license-history" data-testid="renewal-history">
+      {items.map((item, i) => (
+        <div key={i}>
+          {i > 0 ? listGap() : null}
+          <LicenseRenewalTile item={item} />
+        </div>
+      ))}
+      {isLastPageByEnd(state) ? null : loadingMoreRow()}
+    </div>
+  );
+}
+
+/** The status-change history of the licence. */
+export function LicenseChangeList({ cubit }: { readonly cubit: HistoryChangedCubit }) {
+  const state = usePagedList(cubit);
+  if (state.kind === 'HistoryChangedLoading') return <Loading />;
+  const items = state.kind === 'HistoryChangedLoaded' ? state.data.items : [];
+  if (items.length === 0)
+    return state.kind === 'HistoryChangedLoaded' ? <Empty message={NO_STATUS_CHANGES} /> : <Loading />;
+  return (
+    <div className="license-history" data-testid="change-history">
+      {items.map((item, i) => (
+        <div key={i}>
+          {i > 0 ? listGap() : null}
+          <LicenseChangeTile item={item} />
+        </div>
+      ))}
+      {isLastPageByEnd(state) ? null : loadingMoreRow()}
+    </div>
+  );
+}
+
+function LicenceNumberRow({ licNo }: { readonly licNo: string | undefined }) {
+  return (
+    <>
+      <span style={label}>เลขที่ใบอนุญาต</span>
+      <FitText style={licenceNumber}>{new LicenseNumberFormat(licNo ?? '').format()}</FitText>
+    </>
+  );
+}
+
+function AreaRow({ officeName }: { readonly officeName: string | undefined }) {
+  return <FitText style={area}>{`พื้นที่: ${officeName ?? ''}`}</FitText>;
+}
+
+/** One renewal: the licence number, its period and its office. */
+export function LicenseRenewalTile({ item }: { readonly item: RenewalHistoryItem }) {
+  return (
+    <article className="license-history__tile" data-testid="renewal-tile">
+      <Icon code={IconCode.repeatOutlined} size={40} color="#FFFFFF" />
+      <div className="license-history__main">
+        <LicenceNumberRow licNo={item.licNo} />
+        <div className="license-history__period">
+          <div className="license-history__date">
+            <span style={label}>ตั้งแต่วันที่</span>
+            <FitText style={value}>{formatBuddhistDate(item.startDate)}</FitText>
+          </div>
+          <div className="license-history__date license-history__date--end">
+            <span style={label}>ถึงวันที่</span>
+            <FitText style={value}>{formatBuddhistDate(item.expDate)}</FitText>
+          </div>
+        </div>
+        <AreaRow officeName={item.officeName} />
+      </div>
+    </article>
+  );
+}
+
+/** One status change: the licence, its office and remark, and the new status with its time. */
+export function LicenseChangeTile({ item }: { readonly item: StatusHistoryItem }) {
+  return (
+    <article className="license-history__tile" data-testid="change-tile">
+      <Icon code={IconCode.bookmarkBorder} size={40} color="#FFFFFF" />
+      <div className="license-history__main">
+        <LicenceNumberRow licNo={item.licNo} />
+        <AreaRow officeName={item.officeName} />
+        <span style={label}>หมายเหตุ</span>
+        <span className="license-history__remark" style={value}>
+          {orDash(item.remark)}
+        </span>
+      </div>
+      <div className="license-history__status">
+        <span style={label}>สถานะ</span>
+        <FitText
+          style={{ fontSize: textSize(22), fontWeight: 400, color: licStatusHistoryColor(item.statusCode) }}
+        >
+          {orDash(item.statusValue)}
+        </FitText>
+        <span style={label}>เมื่อวันที่</span>
+        <FitText style={value}>{formatStatusChangeTime(item.statusChangeDate)}</FitText>
+      </div>
+    </article>
+  );
+}

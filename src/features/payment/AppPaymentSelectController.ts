@@ -1,0 +1,163 @@
+import { Cubit } from '../../core/state/Cubit';
+import { AppMessage } from '../../core/ui/AppMessage';
+import type { CompanyRecord, UserRecord } from '../../records/accountRecords';
+import { requestRecordFromPayableItem, type RequestRecord } from '../../records/requestRecords';
+import { AppRepository } from '../shared/AppRepository';
+import {
+  AppPaymentSelectCubit,
+  AppPaymentSelectSumCubit,
+  createAppPaymentSelectArgs,
+  type AppPaymentSelectArgs,
+  type AppPaymentSelectState,
+} from './AppPaymentSelectCubit';
+import {
+  CHOOSE_REQUESTS_FIRST,
+  feeTotal,
+  leaveTo,
+  PaymentRoute,
+  type PaymentFlowContext,
+  type PaymentRequestsView,
+} from './paymentFlow';
+
+/** The same request: equal `reqId`s (a request without one is only itself). */
+function sameRequest(a: RequestRecord, b: RequestRecord): boolean {
+  return a === b || (a.reqId !== undefined && a.reqId === b.reqId);
+}
+
+export type AppPaymentSelectOptions = PaymentFlowContext & {
+  readonly company: CompanyRecord;
+  readonly request: RequestRecord;
+  /** A route of the table (checked by the route), or undefined. */
+  readonly returnRoute?: string;
+  /** The stored user, read when the payment is created. */
+  readonly user: () => UserRecord;
+  readonly repository?: AppRepository;
+};
+
+/**
+ * The payment choice page's holders and what the page does with them: the listed requests, the
+ * selection (kept in the order chosen, one entry per `reqId`), the sum, the select-all control and
+ * the creation of the payment, which replaces the page with the confirmation.
+ */
+export class AppPaymentSelectController {
+  readonly args: AppPaymentSelectArgs;
+  readonly main: AppPaymentSelectCubit;
+  readonly sum = new AppPaymentSelectSumCubit();
+  readonly list = new Cubit<PaymentRequestsView>({ loading: false, requests: [], build: 0 });
+  /** True while a payment is being created. */
+  readonly creating = new Cubit<boolean>(false);
+  #selection: RequestRecord[] = [];
+  readonly #options: AppPaymentSelectOptions;
+  readonly #unsubscribe: () => void;
+
+  constructor(options: AppPaymentSelectOptions) {
+    this.#options = options;
+    this.args = createAppPaymentSelectArgs(options.company, options.request, options.returnRoute);
+    this.main = new AppPaymentSelectCubit(this.args, options.user, options.repository ?? new AppRepository());
+    this.#unsubscribe = this.main.subscribe((state) => this.#changed(state));
+  }
+
+  start(): void {
+    void this.main.start();
+  }
+
+  /** The chosen requests, in the order chosen. */
+  get selection(): readonly RequestRecord[] {
+    return this.#selection;
+  }
+
+  #changed(state: AppPaymentSelectState): void {
+    switch (state.kind) {
+      case 'AppPaymentSelectLoading':
+        this.list.emit({ loading: true, requests: [], build: this.list.state.build + 1 });
+        break;
+      case 'AppPaymentSelectLoaded':
+        this.#show(state.data.paymentInfo.map(requestRecordFromPayableItem));
+        break;
+      case 'AppPaymentSelectError':
+        this.#options.notify(state.message);
+        break;
+      case 'AppPaymentSelectCreateError':
+        this.creating.emit(false);
+        this.#options.notify(state.message);
+        break;
+      case 'AppPaymentSelectCreated':
+        this.#options.navigator.replace(PaymentRoute.confirm, [state.payment]);
+        break;
+      default:
+        break;
+    }
+  }
+
+  #show(listed: RequestRecord[]): void {
+    this.list.emit({ loading: false, requests: listed, build: this.list.state.build + 1 });
+    if (this.args.selectAll) {
+      for (const request of listed) request.selected = true;
+      this.#selection = [...listed];
+      this.#updateSum();
+      return;
+    }
+    for (const request of listed)
+      request.selected = this.#selection.some((chosen) => sameRequest(chosen, request));
+    if (this.#selection.length === 0) {
+      const given = listed.find((request) => sameRequest(request, this.args.request));
+      if (given) {
+        given.selected = true;
+        this.choose(given);
+        return;
+      }
+    }
+    this.#updateSum();
+  }
+
+  /** A card's "เลือก" or "เอาออก" was pressed; the card has set the request's `selected` flag. */
+  choose(request: RequestRecord): void {
+    if (request.selected) {
+      if (!this.#selection.some((chosen) => sameRequest(chosen, request))) this.#selection.push(request);
+    } else {
+      this.#selection = this.#selection.filter((chosen) => !sameRequest(chosen, request));
+    }
+    this.args.selectAll = this.#selection.length === this.list.state.requests.length;
+    this.#updateSum();
+  }
+
+  #updateSum(): void {
+    this.sum.emit({
+      selectedCount: this.#selection.length,
+      itemCount: this.list.state.requests.length,
+      total: feeTotal(this.#selection),
+    });
+  }
+
+  /** "เลือกทั้งหมด": everything chosen, or (pressed again) the given request alone. */
+  toggleAll(): void {
+    if (!this.main.held) return;
+    this.#selection = [];
+    this.args.selectAll = !this.args.selectAll;
+    this.main.showAgain();
+  }
+
+  /** "ต่อไป": creates the payment once; a press while it is being created does nothing. */
+  next(): void {
+    if (this.creating.state) return;
+    if (this.#selection.length === 0) {
+      this.#options.notify(AppMessage.warn(CHOOSE_REQUESTS_FIRST));
+      return;
+    }
+    this.creating.emit(true);
+    void this.main.createPayment([...this.#selection]);
+  }
+
+  /** The app bar's back control. */
+  back(): void {
+    leaveTo(this.#options.navigator, this.args.returnRoute);
+  }
+
+  close(): void {
+    this.#unsubscribe();
+    this.main.close();
+    this.sum.close();
+    this.list.close();
+    this.creating.close();
+  }
+}

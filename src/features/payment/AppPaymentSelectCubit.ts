@@ -1,0 +1,157 @@
+import { Cubit } from '../../core/state/Cubit';
+import { reportFailure } from '../../core/state/reportFailure';
+import type { AppMessage } from '../../core/ui/AppMessage';
+import { Amount } from '../../core/ui/amounts';
+import { requireValue } from '../../core/ui/kitHelpers';
+import type { CompanyRecord, UserRecord } from '../../records/accountRecords';
+import {
+  payableListDataFrom,
+  type PayableListData,
+  type PaymentReference,
+} from '../../records/paymentRecords';
+import type { RequestRecord } from '../../records/requestRecords';
+import { AppRepository } from '../shared/AppRepository';
+
+/** The criteria of the payment choice: one per page, shared by the page and its holder. */
+export type AppPaymentSelectArgs = {
+  /** The stored chosen company. */
+  company: CompanyRecord;
+  /** The request the choice was opened for. */
+  request: RequestRecord;
+  /** Where the back control leads, every other page removed; absent for the standard back. */
+  returnRoute: string | undefined;
+  startRow: number;
+  endRow: number;
+  /** Every listed request chosen. */
+  selectAll: boolean;
+};
+
+export function createAppPaymentSelectArgs(
+  company: CompanyRecord,
+  request: RequestRecord,
+  returnRoute?: string,
+): AppPaymentSelectArgs {
+  return { company, request, returnRoute, startRow: 1, endRow: 10, selectAll: false };
+}
+
+export type AppPaymentSelectState =
+  | { readonly kind: 'AppPaymentSelectInitial'; readonly args: AppPaymentSelectArgs }
+  | { readonly kind: 'AppPaymentSelectCriteriaSet'; readonly args: AppPaymentSelectArgs }
+  | { readonly kind: 'AppPaymentSelectLoading'; readonly args: AppPaymentSelectArgs }
+  | {
+      readonly kind: 'AppPaymentSelectLoaded';
+      readonly args: AppPaymentSelectArgs;
+      readonly data: PayableListData;
+    }
+  | {
+      readonly kind: 'AppPaymentSelectError';
+      readonly args: AppPaymentSelectArgs;
+      readonly message: AppMessage;
+    }
+  | {
+      readonly kind: 'AppPaymentSelectCreateError';
+      readonly args: AppPaymentSelectArgs;
+      readonly data: PayableListData | undefined;
+      readonly message: AppMessage;
+    }
+  | {
+      readonly kind: 'AppPaymentSelectCreated';
+      readonly args: AppPaymentSelectArgs;
+      readonly payment: PaymentReference;
+    };
+
+const EMPTY_LIST = (): PayableListData => ({ totalRecord: '0', paymentInfo: [] });
+
+/**
+ * The requests that wait for their fee at the office of the given request (service 018, always rows
+ * 1 to 10), and the creation of one payment for the chosen ones (service 011).
+ */
+export class AppPaymentSelectCubit extends Cubit<AppPaymentSelectState> {
+  readonly args: AppPaymentSelectArgs;
+  readonly #repository: AppRepository;
+  readonly #user: () => UserRecord;
+  #held: PayableListData | undefined;
+
+  constructor(args: AppPaymentSelectArgs, user: () => UserRecord, repository = new AppRepository()) {
+    super({ kind: 'AppPaymentSelectInitial', args });
+    this.args = args;
+    this.#user = user;
+    this.#repository = repository;
+  }
+
+  /** The list the last load brought; undefined before it and after a failed first load. */
+  get held(): PayableListData | undefined {
+    return this.#held;
+  }
+
+  async start(): Promise<void> {
+    const args = this.args;
+    this.emit({ kind: 'AppPaymentSelectCriteriaSet', args });
+    if (args.company.tin && args.request.officeCode) {
+      this.#held = undefined;
+      args.startRow = 1;
+      args.endRow = 10;
+      this.emit({ kind: 'AppPaymentSelectLoading', args });
+      await this.load();
+    } else {
+      this.#held = EMPTY_LIST();
+      this.emit({ kind: 'AppPaymentSelectLoaded', args, data: this.#held });
+    }
+  }
+
+  async load(): Promise<void> {
+    const args = this.args;
+    args.startRow = 1;
+    args.endRow = 10;
+    try {
+      const result = await this.#repository.fetchPayableList({
+        tin: args.company.tin,
+        officeCode: args.request.officeCode,
+        reqId: args.request.reqId ?? '',
+        startRow: args.startRow,
+        endRow: args.endRow,
+      });
+      if (this.isClosed) return;
+      this.#held = payableListDataFrom(result);
+      this.emit({ kind: 'AppPaymentSelectLoaded', args, data: this.#held });
+    } catch (error) {
+      if (this.isClosed) return;
+      this.emit({ kind: 'AppPaymentSelectError', args, message: reportFailure('AppMainCubit', error) });
+    }
+  }
+
+  /** Shows the held list again (the select-all control); nothing without one. */
+  showAgain(): boolean {
+    if (!this.#held) return false;
+    this.emit({ kind: 'AppPaymentSelectLoaded', args: this.args, data: this.#held });
+    return true;
+  }
+
+  async createPayment(selection: readonly RequestRecord[]): Promise<void> {
+    const args = this.args;
+    try {
+      const reqId = selection.map((request) => requireValue(request.reqId, 'request id'));
+      const userId = requireValue(this.#user().userId, 'user id');
+      const payment = await this.#repository.createPayment({ reqId, userId });
+      if (this.isClosed) return;
+      this.emit({ kind: 'AppPaymentSelectCreated', args, payment });
+    } catch (error) {
+      if (this.isClosed) return;
+      const message = reportFailure('AppPaymentCubit', error);
+      this.emit({ kind: 'AppPaymentSelectCreateError', args, data: this.#held, message });
+    }
+  }
+}
+
+export type AppPaymentSelectSum = {
+  readonly selectedCount: number;
+  readonly itemCount: number;
+  readonly total: Amount;
+};
+
+/** How many requests are chosen, of how many listed, and their total fee. */
+export class AppPaymentSelectSumCubit extends Cubit<AppPaymentSelectSum> {
+  constructor() {
+    super({ selectedCount: 0, itemCount: 0, total: Amount.zero });
+  }
+}
