@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
-import { logFailure } from '../log';
+import { logFailure } from '../state/reportFailure';
 import { type Closable, type Navigator, type RouteEntry } from './navigator';
 import type { PageDefinition, PageProps, PageTransition } from './pages';
 import './navigator.css';

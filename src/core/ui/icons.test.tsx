@@ -14,7 +14,8 @@ describe('Icon', () => {
     const icon = container.firstElementChild as HTMLElement;
     expect(icon).toHaveClass(family);
     expect(icon).toHaveAttribute('data-icon', ligature);
-    expect(icon).toHaveStyle({ width: '30px', height: '30px', backgroundColor: '#004C97' });
+    expect(icon).toHaveStyle({ width: '30px', height: '30px', color: '#004C97' });
+    expect(icon.style.backgroundColor).toBe('currentcolor');
     // Its SVG drawing of the family's folder, tinted through its alpha; no ligature text.
     const folder = {
       'material-icons': 'filled',
@@ -29,7 +30,8 @@ describe('Icon', () => {
 
   it('draws in the text colour when no colour is given', () => {
     const { container } = render(<Icon code={IconCode.lock} />);
-    expect((container.firstElementChild as HTMLElement).style.backgroundColor).toBe('currentcolor');
+    const icon = container.firstElementChild as HTMLElement;
+    expect([icon.style.color, icon.style.backgroundColor]).toEqual(['', 'currentcolor']);
   });
 
   it('has a drawing for every code point of the icon table, each its own', () => {

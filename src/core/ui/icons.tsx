@@ -1,5 +1,8 @@
 import type { CSSProperties } from 'react';
 import { AssetIcon } from './assets';
+import filledArrowForward from '@material-design-icons/svg/filled/arrow_forward.svg';
+import filledCheckBox from '@material-design-icons/svg/filled/check_box.svg';
+import filledCheckBoxOutlineBlank from '@material-design-icons/svg/filled/check_box_outline_blank.svg';
 import filledAccountCircle from '@material-design-icons/svg/filled/account_circle.svg';
 import filledBookmarkBorder from '@material-design-icons/svg/filled/bookmark_border.svg';
 import filledCall from '@material-design-icons/svg/filled/call.svg';
@@ -134,6 +137,9 @@ export function glyphOf(code: number): Glyph {
 export const NAMED_GLYPHS = {
   call: glyph('material-icons', 'call', filledCall), // call-centre number
   logout: glyph('material-icons', 'logout', filledLogout), // sign-out button
+  arrowForward: glyph('material-icons', 'arrow_forward', filledArrowForward), // "ต่อไป" button
+  checkBox: glyph('material-icons', 'check_box', filledCheckBox), // select-all, every item chosen
+  checkBoxOutlineBlank: glyph('material-icons', 'check_box_outline_blank', filledCheckBoxOutlineBlank), // select-all, not all chosen
 } as const satisfies Readonly<Record<string, Glyph>>;
 
 export type GlyphName = keyof typeof NAMED_GLYPHS;
@@ -157,11 +163,11 @@ export function Icon({ code, glyph: name, size = 24, color, className, style, la
     <AssetIcon
       src={glyph.drawing}
       size={size}
-      color={color ?? 'currentColor'}
+      color="currentColor"
       label={label}
       name={glyph.ligature}
       className={`${glyph.family}${className ? ` ${className}` : ''}`}
-      style={{ fontSize: size, lineHeight: 1, direction: 'ltr', ...style }}
+      style={{ fontSize: size, lineHeight: 1, direction: 'ltr', color, ...style }}
     />
   );
 }
