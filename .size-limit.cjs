@@ -1,9 +1,8 @@
 // The size budget of the first screens (npm run test:size): what the browser fetches until the sign-in
 // page is usable, read from a build in dist-size/. index.html lists the entry, the first pages' chunks
 // and their styles (vite.config.ts, preloadStartup); Ionic loads a few parts of its own at start-up,
-// counted with them. Pages opened later are chunks of their own and are not part of this budget; the
-// holders their routes make (controllers, cubits, repositories, records) are, since the route table
-// creates them at once when a page opens.
+// counted with them. Pages opened later are not part of this budget: each is a chunk of its own, and
+// so is the full route table with the holders their routes make (src/app/startupRoutes.ts).
 const { readFileSync } = require('node:fs');
 
 const dir = 'dist-size';
@@ -32,8 +31,8 @@ const pages = scripts.filter((file) => file !== entry);
 const at = (files) => files.map((file) => `${dir}/${file}`);
 
 module.exports = [
-  { name: 'JavaScript until sign-in', path: at([...scripts, ...ionicParts]), limit: '160 kB', gzip: true },
-  { name: '  of it: the entry', path: at([entry]), limit: '152 kB', gzip: true },
+  { name: 'JavaScript until sign-in', path: at([...scripts, ...ionicParts]), limit: '150 kB', gzip: true },
+  { name: '  of it: the entry', path: at([entry]), limit: '141 kB', gzip: true },
   { name: '  of it: splash and sign-in chunks', path: at(pages), limit: '8 kB', gzip: true },
   { name: '  of it: Ionic parts loaded at start', path: at([...ionicParts]), limit: '8 kB', gzip: true },
   { name: 'CSS until sign-in', path: at(styles), limit: '12 kB', gzip: true },

@@ -1,4 +1,6 @@
+import { routeTableComplete } from '../../core/navigation/appNavigator';
 import type { Navigator, RouteEntry } from '../../core/navigation/navigator';
+import { reportFailure } from '../../core/state/reportFailure';
 import { readAccessToken } from '../../core/storage/SecureStore';
 import { sharedPrefs } from '../../core/storage/SharedPrefsStore';
 import type { AppMessage } from '../../core/ui/AppMessage';
@@ -127,13 +129,21 @@ export class ResourceLoadingHolders {
       if (next.kind === 'ResourceLoadingMaintenance') navigator.replace('/maintenance', [next.notice]);
       if (next.kind === 'ResourceLoadingDone') {
         this.#timer = setTimeout(() => {
-          if (isTop(navigator, this)) navigator.replace('/license');
+          // The licence list is beyond the start-up routes: its part of the table is awaited (it has
+          // been loading since this page opened).
+          void routeTableComplete().then(
+            () => {
+              if (isTop(navigator, this)) navigator.replace('/license');
+            },
+            (error: unknown) => notify(reportFailure('ResourceLoadingHolders', error)),
+          );
         }, DONE_WAIT_MS);
       }
     });
   }
 
   start(): void {
+    void routeTableComplete().catch(() => undefined);
     void this.loading.load();
   }
 
