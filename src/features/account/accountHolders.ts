@@ -128,10 +128,11 @@ export class ResourceLoadingHolders {
       if (next.kind === 'ResourceLoadingError') notify(next.message);
       if (next.kind === 'ResourceLoadingMaintenance') navigator.replace('/maintenance', [next.notice]);
       if (next.kind === 'ResourceLoadingDone') {
+        // The licence list is beyond the start-up routes: the rest of the table loads during the wait.
+        const routes = routeTableComplete();
+        routes.catch(() => undefined);
         this.#timer = setTimeout(() => {
-          // The licence list is beyond the start-up routes: its part of the table is awaited (it has
-          // been loading since this page opened).
-          void routeTableComplete().then(
+          void routes.then(
             () => {
               if (isTop(navigator, this)) navigator.replace('/license');
             },
@@ -143,7 +144,6 @@ export class ResourceLoadingHolders {
   }
 
   start(): void {
-    void routeTableComplete().catch(() => undefined);
     void this.loading.load();
   }
 
