@@ -4,7 +4,9 @@
  *   (a) the bytes fetched until the sign-in page is usable (JavaScript gzip and brotli, and everything);
  *   (b) Lighthouse mobile (default simulation), median of three, for "/" as a signed-out user lands
  *       and for the sign-in page (a build of its own that skips the splash's wait);
- *   (c) decoding a 1,000-item licence-list answer through the app's path against JSON.parse.
+ *   (c) decoding a 1,000-item licence-list answer through the app's path against JSON.parse;
+ *   (d) the main thread's work while the licence list scrolls (4× CPU slowdown), against the same page
+ *       saved as HTML and shown without scripts.
  * Timings vary with the machine's load: run it on a quiet machine. Servers listen on BENCH_PORT (default
  * 4316) and the next three ports, the stand-in on E2E_GATEWAY_PORT (default 8797).
  */
@@ -16,6 +18,7 @@ import { startGateway } from '../gateway/server';
 import { decodeTiming } from './bench/decode';
 import { fetchedUntil, type Fetched } from './bench/fetched';
 import { lighthouseMedian, type LighthouseRun } from './bench/lighthouse';
+import { licenceListScroll } from './bench/scroll';
 
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 4316);
 
@@ -99,6 +102,9 @@ async function main(): Promise<void> {
     console.log('(c) Decoding a 1,000-item licence list, median of 20…');
     const decode = decodeTiming(20);
 
+    console.log('(d) Scrolling the licence list…');
+    const scroll = await licenceListScroll(url(app));
+
     console.log('\n(a) Fetched until the sign-in page is usable');
     console.log(
       table([
@@ -133,6 +139,23 @@ async function main(): Promise<void> {
           `${decode.jsonParseMs.toFixed(2)} ms`,
           `${decode.ratio.toFixed(2)}×`,
         ],
+      ]),
+    );
+    console.log('\n(d) Main-thread work while the licence list scrolls down and up (4× CPU slowdown)');
+    console.log(
+      table([
+        ['', 'script', 'layout', 'all tasks'],
+        ...(
+          [
+            ['app', scroll.app],
+            ['same page, no scripts', scroll.noScripts],
+          ] as const
+        ).map(([name, work]) => [
+          name,
+          `${work.scriptMs.toFixed(0)} ms`,
+          `${work.layoutMs.toFixed(0)} ms`,
+          `${work.taskMs.toFixed(0)} ms`,
+        ]),
       ]),
     );
   } finally {
