@@ -1,6 +1,6 @@
-import type { CapacitorConfig } from '@capacitor/cli';
-
-const config: CapacitorConfig = {
+// Read by the Capacitor CLI (scripts/cap.sh). The CLI is installed apart from the app's dependencies
+// (it needs Node 22), so its config type is not at hand here; `npm run cap -- doctor` checks the file.
+const config = {
   appId: 'th.go.mordal.calbrinth',
   appName: 'Calbrinth',
   webDir: 'dist',

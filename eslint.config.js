@@ -33,4 +33,18 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
+  {
+    // End-to-end tests wait for a condition, never for a fixed time.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          property: 'waitForTimeout',
+          message:
+            'Wait for a condition instead (expect.poll, waitUntil, animationsDone, nextFrames, locator.waitFor).',
+        },
+      ],
+    },
+  },
 );

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { portOf } from './scripts/ports.ts';
 import { checkBuildSettings } from './src/core/config/settingsCheck.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -218,7 +219,8 @@ export default defineConfig({
     manifest: true,
     rolldownOptions: { treeshake: ionicTreeshake },
   },
-  server: { port: 5173, strictPort: true },
+  // The development server (npm start, npm run dev): APP_PORT moves it.
+  server: { port: portOf('APP_PORT', 5173), strictPort: true },
   preview: { port: 4173, strictPort: true },
   test: {
     globals: true,

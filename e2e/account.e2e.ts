@@ -92,9 +92,9 @@ describe('sign-in and start-up loading', () => {
     const routes = () =>
       page.locator('section[data-route]').evaluateAll((all) => all.map((s) => s.getAttribute('data-route')));
     expect(await routes()).toEqual(['/license']);
-    // The browser's back button does not lead back to sign-in either.
+    // The browser's back button does not lead back to sign-in either: the list asks before leaving.
     await page.evaluate(() => history.back());
-    await page.waitForTimeout(500);
+    await page.getByRole('dialog', { name: 'แจ้งเตือน' }).getByText('คุณต้องการออกหรือไม่?').waitFor();
     expect(await routes()).toEqual(['/license']);
     expect(new URL(page.url()).origin).toBe(new URL(APP_URL).origin);
   });
@@ -123,7 +123,7 @@ describe('sign-in and start-up loading', () => {
       const maintenance = route(page, '/maintenance');
       await maintenance.getByText('แจ้งปิดปรับปรุงระบบชั่วคราว').waitFor({ timeout: 20_000 });
       const period = maintenance.getByTestId('notice-period');
-      const shown = await period.locator('div').allTextContents();
+      const shown = await period.locator('.maintenance-page__line').allTextContents();
       expect(shown).toHaveLength(lines.length);
       shown.forEach((line, i) => expect(line).toMatch(lines[i]!));
       // The page is drawn as soon as it arrives, while it still rises into place: measured at rest.
@@ -273,7 +273,10 @@ describe('text scale', () => {
     await maintenance.getByText('แจ้งปิดปรับปรุงระบบชั่วคราว').waitFor({ timeout: 20_000 });
     // The period box holds its lines, however they wrap.
     const box = (await maintenance.getByTestId('notice-period').boundingBox())!;
-    for (const line of await maintenance.getByTestId('notice-period').locator('div').all()) {
+    for (const line of await maintenance
+      .getByTestId('notice-period')
+      .locator('.maintenance-page__line')
+      .all()) {
       const shown = (await line.boundingBox())!;
       expect(shown.y).toBeGreaterThanOrEqual(box.y);
       expect(shown.y + shown.height).toBeLessThanOrEqual(box.y + box.height);

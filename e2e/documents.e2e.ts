@@ -1,8 +1,15 @@
 import { readFile } from 'node:fs/promises';
 import { PDFDocument, PDFName, PDFTextField } from 'pdf-lib';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchApp, pauseClock, signIn, type JournalEntry, type LaunchedApp } from './harness';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  launchSignedIn,
+  nextFrames,
+  pauseClock,
+  waitUntil,
+  type JournalEntry,
+  type LaunchedApp,
+} from './harness';
 import { APP_URL, GATEWAY_URL } from './ports';
 
 // No page of this build opens documents yet, so the tests open them through the e2e build's hook
@@ -22,17 +29,17 @@ const messageBar = (page: Page) => page.locator('.message-bar');
 const downloadButton = (page: Page) => pdfPage(page).getByRole('button', { name: 'ดาวน์โหลด' });
 const renderedPages = (page: Page) => pdfPage(page).locator('canvas.pdf-viewer__page');
 
-async function openDocument(page: Page, url: string, title: string, downloadable?: boolean) {
+async function openDocument(page: Page, url: string, title: string, downloadable?: boolean, mode = 'pdf') {
   await page.evaluate(
-    ([u, t, d]) =>
+    ([u, t, d, m]) =>
       (
         window as unknown as {
           __calbrinth: { openDocument(u: string, t: string, m: string, d?: boolean): Promise<void> };
         }
-      ).__calbrinth.openDocument(u as string, t as string, 'pdf', d as boolean | undefined),
-    [url, title, downloadable] as const,
+      ).__calbrinth.openDocument(u as string, t as string, m as string, d as boolean | undefined),
+    [url, title, downloadable, mode] as const,
   );
-  await pdfPage(page).waitFor();
+  await route(page, `document/${mode}`).waitFor();
 }
 
 /** The file requests the stand-in received for one document address. */
@@ -57,34 +64,15 @@ async function inkInside(page: Page, box: { x0: number; y0: number; x1: number; 
     }, box);
 }
 
-beforeAll(async () => {
-  app = await launchApp({ clock: true });
-  const { page } = app;
-  // Signed in as a user would be; the splash's wait runs on the page's clock.
-  await route(page, '/').waitFor({ timeout: 20_000 });
-  await page.clock.runFor(5_100);
-  await signIn(page);
-  await route(page, '/license').waitFor({ timeout: 30_000 });
-});
-
-afterAll(async () => {
-  await app?.close();
-});
-
+// Every test starts signed in on a fresh stand-in and fresh storage, on the licence list, with the
+// journal emptied of the sign-in's calls.
 beforeEach(async () => {
-  const { page } = app;
-  // Each test starts from the licence list with an empty journal
-  while ((await topRoute(page)) !== '/license') {
-    await page
-      .locator('section[data-route]:not([inert])')
-      .last()
-      .getByRole('button', { name: 'ย้อนกลับ' })
-      .click();
-  }
-  // and no message bar left over from the test before.
-  if ((await messageBar(page).count()) > 0) await page.clock.runFor(8_100);
-  await expect.poll(() => messageBar(page).count()).toBe(0);
+  app = await launchSignedIn();
   await app.gateway.clearJournal();
+});
+
+afterEach(async () => {
+  await app?.close();
 });
 
 describe('the PDF page', () => {
@@ -156,9 +144,14 @@ describe('the PDF page', () => {
     const { page } = app;
     await openDocument(page, MISSING, 'ภาพแบบใบอนุญาต', true);
     await expect.poll(async () => (await documentGets(MISSING)).length).toBe(1);
-    // Give the page time to have read and refused the answer.
-    await page.waitForTimeout(1_500);
-    expect(await pdfPage(page).getByLabel('กำลังโหลด').isVisible()).toBe(true);
+    // The page has read the answer and refused it.
+    await waitUntil(
+      async () => app.logs.filter((line) => line.startsWith('PdfPage: ')),
+      (lines) => lines.length > 0,
+      'the refusal',
+    );
+    // The spinner stays (it shows once its component has loaded).
+    await expect.poll(() => pdfPage(page).getByLabel('กำลังโหลด').isVisible()).toBe(true);
     expect(await renderedPages(page).count()).toBe(0);
     expect(await downloadButton(page).count()).toBe(0);
     expect(await messageBar(page).count()).toBe(0);
@@ -174,8 +167,8 @@ describe('the PDF page', () => {
     const listen = (request: { url(): string }) => requests.push(request.url());
     page.on('request', listen);
     await openDocument(page, url, 'ภาพแบบใบอนุญาต', true);
+    // The address is refused before anything is fetched, and the text shows only then.
     await pdfPage(page).getByText('ไม่พบข้อมูล URL', { exact: true }).waitFor();
-    await page.waitForTimeout(500);
     page.off('request', listen);
     expect(await downloadButton(page).count()).toBe(0);
     expect(requests.filter((address) => !address.startsWith(`${APP_URL}/`))).toEqual([]);
@@ -206,4 +199,47 @@ describe('the PDF download in a browser', () => {
     await page.clock.resume();
     await expect.poll(() => messageBar(page).count()).toBe(0);
   });
+});
+
+describe('the web page frame', () => {
+  it.each([
+    { name: 'registration', path: '/ubk-wy/users/register.xhtml', heading: 'ลงทะเบียนผู้ใช้งาน' },
+    { name: 'web licensing', path: '/web-licensing', heading: 'ระบบใบอนุญาตอิเล็กทรอนิกส์' },
+  ])(
+    'shows the $name page sandboxed: its scripts and cookies work, the app stays on top',
+    async (pageCase) => {
+      const { page } = app;
+      await openDocument(page, `${GATEWAY_URL}${pageCase.path}`, 'หน้าเว็บ', undefined, 'web');
+      const frameElement = route(page, 'document/web').locator('iframe');
+      expect(await frameElement.getAttribute('sandbox')).toBe(
+        'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox',
+      );
+      const frame = page.frameLocator('section[data-route="document/web"] iframe');
+      expect(await frame.getByRole('heading').textContent()).toBe(pageCase.heading);
+
+      const framed = (await (await frameElement.elementHandle())!.contentFrame())!;
+      // Its own origin: its cookies can be written and read back.
+      expect(
+        await framed.evaluate(() => {
+          document.cookie = 'visited=1; path=/';
+          return document.cookie.includes('visited=1');
+        }),
+      ).toBe(true);
+      // The application's page cannot be navigated from the frame.
+      const appUrl = page.url();
+      const attempt = await framed.evaluate(() => {
+        try {
+          window.top!.location.href = 'about:blank';
+          return 'navigated';
+        } catch (error) {
+          return (error as Error).name;
+        }
+      });
+      expect(attempt).not.toBe('navigated');
+      // A navigation the frame had started would have begun by the next frames.
+      await nextFrames(page);
+      expect(page.url()).toBe(appUrl);
+      expect(await topRoute(page)).toBe('document/web');
+    },
+  );
 });

@@ -1,3 +1,11 @@
+/**
+ * The end-to-end harness. Every test starts from a known state, so it runs alone and a failure stays
+ * its own: a fresh stand-in (reset) and a new browser with empty storage, made in the test file's
+ * `beforeEach` (`launchSignedIn()` for a signed-in user on the licence list, `launchApp()` for the
+ * splash) and closed in its `afterEach`; what a test needs beyond that it sets up itself. Tests wait
+ * by polling for a condition (`expect.poll`, `waitUntil`, `locator.waitFor`, `animationsDone`,
+ * `nextFrames`), never for a fixed time.
+ */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -32,6 +40,8 @@ export type JournalEntry = {
   readonly serviceCode?: string;
   readonly headers: Record<string, string>;
   readonly body: unknown;
+  /** What the stand-in found wrong in the request (its contract check). */
+  readonly contractFaults?: readonly string[];
 };
 
 export type FaultSpec = {
@@ -56,6 +66,19 @@ async function control(path: string, init?: { method?: string; body?: unknown })
   return textBody ? (JSON.parse(textBody) as unknown) : undefined;
 }
 
+/**
+ * Every request the app sent since the journal was last cleared kept the stand-in's contract; checked
+ * before the journal is dropped (a clear, the app's close), so no wire fault goes unnoticed.
+ */
+async function expectNoContractFaults(): Promise<void> {
+  const journal = (await control('journal')) as JournalEntry[];
+  const faulty = journal.filter((entry) => entry.contractFaults && entry.contractFaults.length > 0);
+  if (faulty.length > 0) {
+    const lines = faulty.map((e) => `${e.serviceCode ?? e.path}: ${e.contractFaults!.join('; ')}`);
+    throw new Error(`The app sent requests the stand-in refused:\n${lines.join('\n')}`);
+  }
+}
+
 /** The stand-in's control interface. */
 export const gateway = {
   url: GATEWAY_URL,
@@ -64,7 +87,10 @@ export const gateway = {
   fault: (spec: FaultSpec) => control('fault', { body: spec }),
   expireTokens: () => control('expire-tokens', { body: {} }),
   journal: async (): Promise<JournalEntry[]> => (await control('journal')) as JournalEntry[],
-  clearJournal: () => control('journal', { method: 'DELETE' }),
+  clearJournal: async () => {
+    await expectNoContractFaults();
+    return control('journal', { method: 'DELETE' });
+  },
   /** The service codes the app called, in order ("006", "023", ...). */
   services: async (): Promise<string[]> =>
     (await gateway.journal()).flatMap((entry) => (entry.serviceCode ? [entry.serviceCode] : [])),
@@ -110,6 +136,8 @@ export type LaunchOptions = {
   readonly storage?: Readonly<Record<string, string>>;
   /** Path to open (default "/"). */
   readonly path?: string;
+  /** The screen's size (default 390×844). */
+  readonly viewport?: { readonly width: number; readonly height: number };
 };
 
 export type LaunchedApp = {
@@ -119,6 +147,8 @@ export type LaunchedApp = {
   readonly gateway: typeof gateway;
   /** The app's debug log lines, as written to the console. */
   readonly logs: string[];
+  /** Every answer the page received from the start: address, HTTP status and content type. */
+  readonly responses: { readonly url: string; readonly status: number; readonly type: string }[];
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
 };
@@ -141,7 +171,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
     ],
   });
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
@@ -162,6 +192,14 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
+  const responses: LaunchedApp['responses'] = [];
+  page.on('response', (response) =>
+    responses.push({
+      url: response.url(),
+      status: response.status(),
+      type: response.headers()['content-type'] ?? '',
+    }),
+  );
   await page.goto(`${APP_URL}${options.path ?? '/'}`);
   return {
     browser,
@@ -169,12 +207,175 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
     page,
     gateway,
     logs,
+    responses,
     async screenshot(name) {
       mkdirSync(artifacts, { recursive: true });
       const path = new URL(`${name}.png`, artifacts).pathname;
       await page.screenshot({ path });
       return path;
     },
-    close: () => browser.close(),
+    async close() {
+      await browser.close();
+      await expectNoContractFaults();
+    },
   };
+}
+
+/** The page section of a route on the stack (the top one is the last). */
+export const routeSection = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
+
+/**
+ * A fresh start signed in: the stand-in reset, a new browser with empty storage, the splash's wait run
+ * on the page's clock (which then runs on freely), the demo user signed in, and the licence list shown
+ * with its first cards. Every test that needs a signed-in user starts here, so it runs alone as well.
+ */
+export async function launchSignedIn(options: Omit<LaunchOptions, 'path'> = {}): Promise<LaunchedApp> {
+  const app = await launchApp({ ...options, clock: options.clock ?? true });
+  try {
+    await routeSection(app.page, '/').waitFor({ timeout: 20_000 });
+    await app.page.clock.runFor(5_100);
+    await signIn(app.page);
+    await routeSection(app.page, '/license').getByTestId('license-card').first().waitFor({ timeout: 30_000 });
+    return app;
+  } catch (error) {
+    await app.screenshot('launch-signed-in-failed').catch(() => undefined);
+    await app.close();
+    throw error;
+  }
+}
+
+/**
+ * Polls `read` until `done` holds for its value (every 50 ms, up to `timeoutMs`) and returns that value;
+ * the error names what was awaited and the last value seen.
+ */
+export async function waitUntil<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  what: string,
+  timeoutMs = 15_000,
+): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > until) throw new Error(`Timed out waiting for ${what}: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Waits until no animation with an end is running (page transitions, the message bar's entrance);
+ * endless ones (spinners) are left out.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+}
+
+/**
+ * The line-box check: every text under `selector` whose line (the font's full height, which holds the
+ * marks above and below a Thai letter) is partly cut off by an ancestor that hides its overflow. Lines
+ * not wholly on screen and ancestors that scroll vertically are left out (there the cut is the
+ * scrolling). Returns one description per cut text; [] when every mark shows.
+ */
+export async function cutTexts(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const cut: string[] = [];
+    for (const root of document.querySelectorAll(selector)) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim();
+        if (!text) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const lines = [...range.getClientRects()].filter(
+          (line) => line.width > 0 && line.top >= 0 && line.bottom <= window.innerHeight,
+        );
+        for (let element = node.parentElement; element; element = element.parentElement) {
+          const style = getComputedStyle(element);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          if (style.overflowY === 'auto' || style.overflowY === 'scroll') continue;
+          const top = element.getBoundingClientRect().top + element.clientTop;
+          const bottom = top + element.clientHeight;
+          const line = lines.find(
+            (l) => l.bottom > top && l.top < bottom && (l.top < top - 0.5 || l.bottom > bottom + 0.5),
+          );
+          if (line) {
+            cut.push(
+              `"${text}" in ${element.className || element.tagName}: line ${line.top.toFixed(1)}–` +
+                `${line.bottom.toFixed(1)}, shown ${top.toFixed(1)}–${bottom.toFixed(1)}`,
+            );
+            break;
+          }
+        }
+      }
+    }
+    return cut;
+  }, selector);
+}
+
+/**
+ * Where the text of `selector` (its first match) breaks onto a new line, as the words that end and
+ * begin there, and whether each break falls between two Thai words (the word boundaries of
+ * Intl.Segmenter for "th", the same dictionary the browser's line breaking uses).
+ */
+export async function lineBreaks(
+  page: Page,
+  selector: string,
+): Promise<{ readonly at: string; readonly betweenWords: boolean }[]> {
+  return page.evaluate((selector) => {
+    const element = document.querySelector(selector)!;
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const node = walker.nextNode()!;
+    const text = node.textContent ?? '';
+    const words = new Set(
+      [...new Intl.Segmenter('th', { granularity: 'word' }).segment(text)].map((s) => s.index),
+    );
+    const breaks: { at: string; betweenWords: boolean }[] = [];
+    let lastTop: number | undefined;
+    for (const { index, segment } of new Intl.Segmenter('th', { granularity: 'grapheme' }).segment(text)) {
+      if (!segment.trim()) continue;
+      const range = document.createRange();
+      range.setStart(node, index);
+      range.setEnd(node, index + segment.length);
+      const top = range.getClientRects()[0]?.top;
+      if (top === undefined) continue;
+      if (lastTop !== undefined && top > lastTop + 2) {
+        breaks.push({
+          at: `${text.slice(0, index).trimEnd()}|${text.slice(index)}`,
+          betweenWords: words.has(index),
+        });
+      }
+      lastTop = top;
+    }
+    return breaks;
+  }, selector);
+}
+
+/** The fonts Chromium really drew the element's own text with (its first match), and how many glyphs each. */
+export async function renderedFonts(page: Page, selector: string): Promise<Record<string, number>> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return Object.fromEntries(fonts.map((font) => [font.familyName, font.glyphCount]));
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Waits for `count` frames to be drawn: what a scroll or a tap sets going has been handled and shown. */
+export async function nextFrames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(async (count) => {
+    for (let i = 0; i < count; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  }, count);
 }

@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_ID, launchApp, signIn, type JournalEntry, type LaunchedApp } from './harness';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  animationsDone,
+  DEMO_ID,
+  launchSignedIn,
+  nextFrames,
+  waitUntil,
+  type JournalEntry,
+  type LaunchedApp,
+} from './harness';
 
 const RICH_TIN = '0105556012345';
 const SMALL_TIN = '3100500123';
@@ -15,16 +23,6 @@ async function requests<T>(app: LaunchedApp, code: string): Promise<T[]> {
 
 async function services(app: LaunchedApp): Promise<string[]> {
   return app.gateway.services();
-}
-
-async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
-  const until = Date.now() + 15_000;
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    if (Date.now() > until) throw new Error(`Timed out waiting for ${what}: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 type HistoryRequest = {
@@ -56,25 +54,42 @@ async function scrollToEnd(page: Page, route: string) {
     .evaluate((element) => element.scrollTo(0, element.scrollHeight));
 }
 
+/**
+ * Opens the payment history from the licence list's bottom bar, with the journal emptied first, and
+ * waits for its first cards; then, when given, picks a status tab and waits for its list.
+ */
+async function openHistory(app: LaunchedApp, tab?: RegExp) {
+  const { page } = app;
+  await app.gateway.clearJournal();
+  await section(page, '/license').getByRole('button', { name: 'ประวัติชำระ' }).click();
+  const list = historyPage(page);
+  await list.getByTestId('payment-card').first().waitFor({ timeout: 15_000 });
+  if (tab) {
+    await list.getByRole('tab', { name: tab }).click();
+    await waitUntil(
+      () => requests<HistoryRequest>(app, '012'),
+      (r) => r.length === 2,
+      'the list of the tab',
+    );
+    await list.getByTestId('payment-card').first().waitFor({ timeout: 15_000 });
+  }
+  return list;
+}
+
 describe('payment history and notifications, from the bottom bar', () => {
   let app: LaunchedApp;
 
-  beforeAll(async () => {
-    app = await launchApp();
-    await signIn(app.page);
-    await section(app.page, '/license').getByTestId('license-card').first().waitFor({ timeout: 20_000 });
+  // Every test starts signed in on a fresh stand-in and fresh storage, on the licence list.
+  beforeEach(async () => {
+    app = await launchSignedIn();
   });
 
-  afterAll(async () => {
+  afterEach(async () => {
     await app?.close();
   });
 
   it('opens the paid payments of every type from the bottom bar', async () => {
-    const { page } = app;
-    await app.gateway.clearJournal();
-    await section(page, '/license').getByRole('button', { name: 'ประวัติชำระ' }).click();
-    const list = historyPage(page);
-    await list.getByTestId('payment-card').first().waitFor({ timeout: 15_000 });
+    const list = await openHistory(app);
     await expect.poll(() => list.getByTestId('payment-card').count()).toBe(10);
     expect(await requests<HistoryRequest>(app, '012')).toEqual([
       { tin: RICH_TIN, reqTypeSubCode: '', paymentStatusCode: 'Y', startRow: 1, endRow: 10 },
@@ -89,7 +104,7 @@ describe('payment history and notifications, from the bottom bar', () => {
 
   it('pages through 22 paid payments, then shows no loading row', async () => {
     const { page } = app;
-    const list = historyPage(page);
+    const list = await openHistory(app);
     await scrollToEnd(page, '/history');
     await expect.poll(() => list.getByTestId('payment-card').count()).toBe(20);
     await scrollToEnd(page, '/history');
@@ -102,7 +117,9 @@ describe('payment history and notifications, from the bottom bar', () => {
     ]);
     await expect.poll(() => list.getByText('กำลังโหลดข้อมูล').count()).toBe(0);
     await scrollToEnd(page, '/history');
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // The scroll has been handled: a further page would show its loading row at once.
+    await nextFrames(page);
+    expect(await list.getByText('กำลังโหลดข้อมูล').count()).toBe(0);
     expect(await requests(app, '012')).toHaveLength(3);
     // The oldest paid payment was sent without an amount.
     expect(await list.getByTestId('payment-amount').nth(19).textContent()).toContain('0.00');
@@ -110,23 +127,22 @@ describe('payment history and notifications, from the bottom bar', () => {
   });
 
   it('keeps the type across tabs and the tab across types', async () => {
-    const { page } = app;
-    const list = historyPage(page);
+    const list = await openHistory(app);
     await app.gateway.clearJournal();
     await list.getByRole('option', { name: 'ขอต่ออายุ' }).click();
-    await waitFor(
+    await waitUntil(
       () => requests(app, '012'),
       (r) => r.length === 1,
       'the EXT list',
     );
     await list.getByRole('tab', { name: /ยกเลิก/ }).click();
-    await waitFor(
+    await waitUntil(
       () => requests(app, '012'),
       (r) => r.length === 2,
       'the cancelled EXT list',
     );
     await list.getByRole('option', { name: 'ทั้งหมด' }).click();
-    await waitFor(
+    await waitUntil(
       () => requests(app, '012'),
       (r) => r.length === 3,
       'every cancelled payment',
@@ -145,6 +161,7 @@ describe('payment history and notifications, from the bottom bar', () => {
 
   it('opens a cancelled payment with its requests, red status and references', async () => {
     const { page } = app;
+    await openHistory(app, /ยกเลิก/);
     await app.gateway.clearJournal();
     const card = historyPage(page).getByTestId('payment-card').nth(1);
     await card.click();
@@ -170,11 +187,10 @@ describe('payment history and notifications, from the bottom bar', () => {
   });
 
   it('starts the list again when the company already shown is picked, keeping the filters', async () => {
-    const { page } = app;
-    const list = historyPage(page);
+    const list = await openHistory(app);
     await app.gateway.clearJournal();
     await list.getByRole('tab', { name: /รอชำระเงิน/ }).click();
-    await waitFor(
+    await waitUntil(
       () => requests(app, '012'),
       (r) => r.length === 1,
       'the waiting list',
@@ -182,7 +198,7 @@ describe('payment history and notifications, from the bottom bar', () => {
     const pick = async (index: number, calls: number) => {
       await list.getByRole('button', { name: 'เลือกบริษัท' }).click();
       await list.getByRole('menuitem').nth(index).click();
-      await waitFor(
+      await waitUntil(
         () => requests(app, '012'),
         (r) => r.length === calls,
         `list ${calls}`,
@@ -206,14 +222,15 @@ describe('payment history and notifications, from the bottom bar', () => {
 
   it('continues a payment waiting for the bank to its QR code; other waiting payments do nothing', async () => {
     const { page } = app;
-    const list = historyPage(page);
+    const list = await openHistory(app, /รอชำระเงิน/);
     await app.gateway.clearJournal();
     await app.screenshot('history-waiting');
     const cards = list.getByTestId('payment-card');
     expect(await cards.first().getAttribute('data-mode')).toBe('Mode.wait');
     // The newest waiting payment is WP on B: a tap does nothing.
     await cards.first().click();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // A page would have been pushed by the tap itself.
+    await nextFrames(page);
     expect((await topRoute(page)).name).toBe('/history');
     // The second waits for the bank's result on B (bank 006).
     await cards.nth(1).click();
@@ -226,7 +243,7 @@ describe('payment history and notifications, from the bottom bar', () => {
     expect(await list.getByTestId('payment-ref1').nth(1).textContent()).toBe(
       `เลขที่อ้างอิงการชำระเงิน 1${reference.ref1}`,
     );
-    await waitFor(
+    await waitUntil(
       () => requests(app, '028'),
       (r) => r.length === 1,
       'the payment information',
@@ -234,7 +251,7 @@ describe('payment history and notifications, from the bottom bar', () => {
     await expect
       .poll(() => confirm.getByTestId('payment-bar').getByTestId('payment-total').textContent())
       .toBe('1,500.00');
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await app.screenshot('history-payment-confirm');
     await confirm.getByTestId('payment-bar').getByRole('button', { name: 'ชำระเงิน (QR)' }).click();
     const code = section(page, '/application-payment-success');
@@ -242,16 +259,15 @@ describe('payment history and notifications, from the bottom bar', () => {
     await qr.waitFor({ timeout: 15_000 });
     await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await app.screenshot('history-payment-qr');
+    // The code page's back control opens the request list.
+    await code.getByRole('button', { name: 'ย้อนกลับ' }).click();
+    await section(page, '/application').waitFor({ timeout: 15_000 });
   });
 
   it('reads the notifications page by page and marks them all read', async () => {
     const { page } = app;
-    // The code page's back control opens the request list, whose bottom bar leads on.
-    await section(page, '/application-payment-success').getByRole('button', { name: 'ย้อนกลับ' }).click();
-    const requestList = section(page, '/application');
-    await requestList.waitFor({ timeout: 15_000 });
     await app.gateway.clearJournal();
-    await requestList.getByRole('button', { name: 'แจ้งเตือน' }).click();
+    await section(page, '/license').getByRole('button', { name: 'แจ้งเตือน' }).click();
     const list = notiPage(page);
     await list.getByTestId('noti-tile').first().waitFor({ timeout: 15_000 });
     await expect.poll(() => list.getByTestId('noti-tile').count()).toBe(10);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_ID, launchApp, signIn, type JournalEntry, type LaunchedApp } from './harness';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_ID, launchSignedIn, waitUntil, type JournalEntry, type LaunchedApp } from './harness';
 
 const RICH_TIN = '0105556012345';
 const SMALL_TIN = '3100500123';
@@ -30,16 +30,6 @@ function callsByTin(journal: readonly JournalEntry[]): string[] {
   });
 }
 
-async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
-  const until = Date.now() + 15_000;
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    if (Date.now() > until) throw new Error(`Timed out waiting for ${what}: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 const licencePage = (page: Page) => page.locator('section[data-route="/license"]');
 
 async function cardCount(page: Page): Promise<number> {
@@ -65,11 +55,13 @@ async function swipe(page: Page, direction: 'L' | 'R'): Promise<void> {
 describe('the licence list, from sign-in to sign-out', () => {
   let app: LaunchedApp;
 
-  beforeAll(async () => {
-    app = await launchApp();
+  // Every test starts signed in on a fresh stand-in and fresh storage, on the licence list of the
+  // first company's first type and the "ปกติ" tab.
+  beforeEach(async () => {
+    app = await launchSignedIn();
   });
 
-  afterAll(async () => {
+  afterEach(async () => {
     await app?.close();
   });
 
@@ -84,8 +76,6 @@ describe('the licence list, from sign-in to sign-out', () => {
 
   it('signs in and lands on the first licence type and the "ปกติ" tab', async () => {
     const { page } = app;
-    await signIn(page);
-
     const list = licencePage(page);
     await list.getByTestId('license-card').first().waitFor({ timeout: 20_000 });
     await expect.poll(() => list.getByRole('option', { selected: true }).textContent()).toBe('ใบอนุญาตขายสุรา');
@@ -101,7 +91,7 @@ describe('the licence list, from sign-in to sign-out', () => {
     const { page } = app;
     const body = licencePage(page).locator('.page-frame__body');
     await body.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    const requests = await waitFor(
+    const requests = await waitUntil(
       () => listRequests(app),
       (r) => r.length >= 2,
       'the second page',
@@ -143,7 +133,7 @@ describe('the licence list, from sign-in to sign-out', () => {
       ['หมดอายุ', 'E'],
     ] as const) {
       await list.getByRole('tab', { name: label }).click();
-      await waitFor(
+      await waitUntil(
         () => listRequests(app),
         (r) => r.at(-1)?.licStatusCode === code,
         `the ${code} list`,
@@ -152,7 +142,7 @@ describe('the licence list, from sign-in to sign-out', () => {
       await app.screenshot(`license-status-${code}`);
     }
     await list.getByRole('tab', { name: 'ปกติ' }).click();
-    await waitFor(
+    await waitUntil(
       () => listRequests(app),
       (r) => r.at(-1)?.licStatusCode === 'N',
       'the N list',
@@ -163,7 +153,7 @@ describe('the licence list, from sign-in to sign-out', () => {
     const { page } = app;
     const list = licencePage(page);
     await list.getByRole('option', { name: 'ใบอนุญาตขายยาสูบ' }).click();
-    await waitFor(
+    await waitUntil(
       () => listRequests(app),
       (r) => r.at(-1)?.licTypeCode === '02',
       'the tobacco list',
@@ -173,7 +163,7 @@ describe('the licence list, from sign-in to sign-out', () => {
     await app.gateway.clearJournal();
     await swipe(page, 'R');
     await swipe(page, 'L');
-    await waitFor(
+    await waitUntil(
       () => listRequests(app),
       (r) => r.length >= 1,
       'the swiped list',
@@ -183,8 +173,15 @@ describe('the licence list, from sign-in to sign-out', () => {
   });
 
   it('switches company: the unread count, then the types of the new tin', async () => {
+    // On the "โอน" tab first: the tab stays when the company changes.
+    await licencePage(app.page).getByRole('tab', { name: 'โอน' }).click();
+    await waitUntil(
+      () => listRequests(app),
+      (r) => r.at(-1)?.licStatusCode === 'T',
+      'the T list',
+    );
     const list = await pickCompany(1);
-    const journal = await waitFor(
+    const journal = await waitUntil(
       () => app.gateway.journal(),
       (entries) => entries.some((e) => e.serviceCode === '008'),
       'the new company list',
@@ -215,7 +212,7 @@ describe('the licence list, from sign-in to sign-out', () => {
     expect(await list.getByRole('option').count()).toBe(0);
     expect(await list.getByTestId('license-card').count()).toBe(0);
     // The badge and the types of the new company; no licence list is asked for.
-    const calls = await waitFor(
+    const calls = await waitUntil(
       async () => callsByTin(await app.gateway.journal()),
       (c) => c.length >= 2,
       'the badge and the types',
@@ -258,13 +255,12 @@ describe('the licence list, from sign-in to sign-out', () => {
 describe('the licence list across a change of company', () => {
   let app: LaunchedApp;
 
-  beforeAll(async () => {
-    app = await launchApp();
-    await signIn(app.page);
-    await licencePage(app.page).getByTestId('license-card').first().waitFor({ timeout: 20_000 });
+  // Every test starts signed in on a fresh stand-in and fresh storage, on the first company's list.
+  beforeEach(async () => {
+    app = await launchSignedIn();
   });
 
-  afterAll(async () => {
+  afterEach(async () => {
     await app?.close();
   });
 
@@ -288,6 +284,7 @@ describe('the licence list across a change of company', () => {
     await expect.poll(() => cardCount(page)).toBe(0);
     await expect.poll(() => list.getByTestId('company-title').textContent()).toContain('เชียงใหม่ค้าส่ง');
     await list.getByRole('progressbar', { name: 'กำลังโหลด' }).waitFor();
+    await app.screenshot('license-company-change-waiting');
     await scrollToEnd(page);
     await list.getByTestId('license-card').first().waitFor({ timeout: 10_000 });
     await expect
@@ -297,12 +294,8 @@ describe('the licence list across a change of company', () => {
 
   it('shows the error and none of the old cards when the new types fail; a tab asks for them again', async () => {
     const { page } = app;
-    // Back to the first company, then the second again with its types failing.
+    // The second company with its types failing.
     const list = licencePage(page);
-    await list.getByRole('button', { name: 'เลือกบริษัท' }).click();
-    await list.getByRole('menuitem').nth(0).click();
-    await expect.poll(() => list.getByTestId('company-title').textContent()).toContain('สยามรุ่งเรือง');
-    await list.getByTestId('license-card').first().waitFor();
     await app.gateway.fault({ service: '007', status: 500 });
     await app.gateway.clearJournal();
     await pickSecondCompany();

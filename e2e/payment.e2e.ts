@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchApp, signIn, type JournalEntry, type LaunchedApp } from './harness';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { launchSignedIn, waitUntil, type JournalEntry, type LaunchedApp } from './harness';
 
 const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
 const requestList = (page: Page) => route(page, '/application');
@@ -47,33 +47,61 @@ async function openWaitingRequests(page: Page): Promise<Locator> {
   return list;
 }
 
-/** Scrolls the request list down, page by page, until a card with the text shows "ชำระเงิน". */
-async function payableCard(page: Page, text: string): Promise<Locator> {
+/** Scrolls the request list down, page by page, until `card` is there (or the list has no more). */
+async function scrollUntil(page: Page, card: Locator): Promise<Locator> {
   const list = requestList(page);
-  const card = list
+  const cards = list.getByTestId('request-card');
+  for (let i = 0; i < 10 && (await card.count()) === 0; i++) {
+    const before = await cards.count();
+    await list.locator('.page-frame__body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+    await waitUntil(
+      async () => [await card.count(), await cards.count()] as const,
+      ([found, shown]) => found > 0 || shown > before,
+      'the next page of requests',
+    );
+  }
+  return card;
+}
+
+/** The first card with the text that shows "ชำระเงิน", scrolling down to it. */
+function payableCard(page: Page, text: string): Promise<Locator> {
+  const card = requestList(page)
     .getByTestId('request-card')
     .filter({ hasText: text })
     .filter({ has: page.getByRole('button', { name: 'ชำระเงิน' }) })
     .first();
-  for (let i = 0; i < 10 && (await card.count()) === 0; i++) {
-    await list.locator('.page-frame__body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
-    await page.waitForTimeout(400);
-  }
-  return card;
+  return scrollUntil(page, card);
+}
+
+/**
+ * Creates the payment of three requests at office 100100 (REQ000010, 011 and 012: 5,600.00) from the
+ * WP tab's "เลือกรายการ", and waits for its confirmation page.
+ */
+async function createPayment(app: LaunchedApp): Promise<Locator> {
+  const list = await openWaitingRequests(app.page);
+  await list.getByRole('button', { name: 'เลือกรายการ' }).first().click();
+  const cards = choice(app.page).getByTestId('request-card');
+  await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(6);
+  await cards.nth(2).getByRole('button', { name: 'เลือก' }).click();
+  await cards.nth(3).getByRole('button', { name: 'เลือก' }).click();
+  await expect.poll(() => bar(choice(app.page)).getByTestId('payment-total').textContent()).toBe('5,600.00');
+  await bar(choice(app.page)).getByRole('button', { name: 'ต่อไป' }).click();
+  const page = confirmation(app.page);
+  await page.getByTestId('request-card').first().waitFor({ timeout: 15_000 });
+  return page;
 }
 
 describe('fee payment: choose, confirm, show the codes, cancel', () => {
   let app: LaunchedApp;
 
-  beforeAll(async () => {
-    app = await launchApp();
-    await signIn(app.page);
-    await route(app.page, '/license').getByTestId('license-card').first().waitFor({ timeout: 30_000 });
+  // Every test starts signed in on a fresh stand-in and fresh storage, on the request list.
+  beforeEach(async () => {
+    app = await launchSignedIn();
     await app.page.getByRole('navigation', { name: 'เมนูหลัก' }).getByText('คำขออนุญาต').click();
     await requestList(app.page).getByTestId('request-card').first().waitFor({ timeout: 20_000 });
   });
 
-  afterAll(async () => {
+  afterEach(async () => {
     await app?.close();
   });
 
@@ -117,7 +145,7 @@ describe('fee payment: choose, confirm, show the codes, cancel', () => {
   });
 
   it('reviews the payment, shows its QR code and its turned barcode, and goes back to the list', async () => {
-    const page = confirmation(app.page);
+    const page = await createPayment(app);
     await expect.poll(() => bar(page).getByTestId('payment-count').textContent()).toBe('จำนวน 3 รายการ');
     expect(await bar(page).getByTestId('payment-total').textContent()).toBe('5,600.00');
     await app.screenshot('payment-03-confirmation');
@@ -156,6 +184,7 @@ describe('fee payment: choose, confirm, show the codes, cancel', () => {
   });
 
   it('reopens the payment from a request card and cancels it', async () => {
+    await (await createPayment(app)).getByRole('button', { name: 'ย้อนกลับ' }).click();
     const list = await openWaitingRequests(app.page);
     const card = list.getByTestId('request-card').first();
     await expect
@@ -209,7 +238,6 @@ describe('fee payment: choose, confirm, show the codes, cancel', () => {
   });
 
   it('a waiting payment of three requests shows the exact total; one without ref2 shows "-"', async () => {
-    await route(app.page, '/application-payment-confirm').getByRole('button', { name: 'ย้อนกลับ' }).click();
     await openWaitingRequests(app.page);
     await (await payableCard(app.page, '250.50')).getByRole('button', { name: 'ชำระเงิน' }).click();
     const page = confirmation(app.page);
@@ -223,15 +251,8 @@ describe('fee payment: choose, confirm, show the codes, cancel', () => {
     // REQ000047: its waiting payment has no second reference.
     const list = requestList(app.page);
     await list.getByTestId('request-card').first().waitFor();
-    const lone = list
-      .getByTestId('request-card')
-      .filter({ hasText: '150.00' })
-      .filter({ has: app.page.getByRole('button', { name: 'ชำระเงิน' }) });
-    for (let i = 0; i < 10 && (await lone.count()) === 0; i++) {
-      await list.locator('.page-frame__body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
-      await app.page.waitForTimeout(400);
-    }
-    await lone.first().getByRole('button', { name: 'ชำระเงิน' }).click();
+    const lone = await payableCard(app.page, '150.00');
+    await lone.getByRole('button', { name: 'ชำระเงิน' }).click();
     await expect
       .poll(() => bar(confirmation(app.page)).getByTestId('payment-count').textContent(), {
         timeout: 15_000,
@@ -245,7 +266,6 @@ describe('fee payment: choose, confirm, show the codes, cancel', () => {
 
   it('shows the first ten of more than ten payable requests at one office', async () => {
     await app.gateway.scenario('manyPayable', true);
-    await codePage(app.page).getByRole('button', { name: 'ย้อนกลับ' }).click();
     const list = await openWaitingRequests(app.page);
     await app.gateway.clearJournal();
     await list.getByRole('button', { name: 'เลือกรายการ' }).first().click();

@@ -3,14 +3,7 @@
  * E2E_GATEWAY_PORT move them, so two runs can share one machine; the e2e build takes the gateway's
  * port from the same setting (scripts/build-e2e.ts).
  */
-function portOf(name: string, fallback: number): number {
-  const text = process.env[name];
-  if (text === undefined || text === '') return fallback;
-  const port = Number(text);
-  if (!Number.isInteger(port) || port <= 0 || port > 65535)
-    throw new Error(`${name} is not a port: "${text}"`);
-  return port;
-}
+import { portOf } from '../scripts/ports';
 
 export const APP_PORT = portOf('E2E_APP_PORT', 4173);
 export const GATEWAY_PORT = portOf('E2E_GATEWAY_PORT', 8797);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchApp, signIn, type JournalEntry, type LaunchedApp } from './harness';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { launchSignedIn, type JournalEntry, type LaunchedApp } from './harness';
 
 const RICH_TIN = '0105556012345';
 
@@ -68,39 +68,54 @@ async function chooseTab(app: LaunchedApp, label: string): Promise<void> {
 const step = (detail: Locator, current: boolean) =>
   detail.locator(`[data-testid="timeline-step"][data-current="${current}"]`);
 
+/**
+ * Opens the request list from the bottom bar, with the journal emptied first, and waits for its
+ * first cards; then, when given, picks a status tab.
+ */
+async function openList(app: LaunchedApp, tab?: string): Promise<Locator> {
+  const { page } = app;
+  await app.gateway.clearJournal();
+  await page.getByRole('navigation', { name: 'เมนูหลัก' }).getByRole('button', { name: 'คำขออนุญาต' }).click();
+  const list = listPage(page);
+  await list.getByTestId('request-card').first().waitFor({ timeout: 15_000 });
+  if (tab !== undefined) await chooseTab(app, tab);
+  return list;
+}
+
 describe('the request list and detail, as a new user meets them', () => {
   let app: LaunchedApp;
 
-  beforeAll(async () => {
-    app = await launchApp();
+  // Every test starts signed in on a fresh stand-in and fresh storage, on the licence list.
+  beforeEach(async () => {
+    app = await launchSignedIn();
   });
 
-  afterAll(async () => {
+  afterEach(async () => {
     await app?.close();
   });
 
   it('opens from the bottom bar: form types first, then rows 1-10 of the first type under "ล่าสุด"', async () => {
-    const { page } = app;
-    await signIn(page);
-    await page.locator('section[data-route="/license"]').getByTestId('license-card').first().waitFor({
-      timeout: 20_000,
-    });
-    await app.gateway.clearJournal();
-    await page.getByRole('navigation', { name: 'เมนูหลัก' }).getByRole('button', { name: 'คำขออนุญาต' }).click();
-    const list = listPage(page);
-    await list.getByTestId('request-card').first().waitFor({ timeout: 15_000 });
+    const list = await openList(app);
     const services = await app.gateway.services();
     expect(services.filter((code) => code === '020' || code === '009')).toEqual(['020', '009']);
     expect(await sent<RequestListRequest>(app, '009')).toEqual([
       { tin: RICH_TIN, reqTypeCode: expect.any(String), reqStatusCode: '', startRow: 1, endRow: 10 },
     ]);
     await expect.poll(() => list.getByRole('tab', { selected: true }).textContent()).toBe('ล่าสุด');
+    // The type badge shrinks its text to fit the narrow column instead of cutting it.
+    const badges = await list.getByTestId('request-type-badge').evaluateAll((all) =>
+      all.map((badge) => {
+        const text = badge.querySelector('.fit-text')!;
+        return { text: text.textContent, fits: text.scrollWidth <= text.clientWidth };
+      }),
+    );
+    expect(badges.map((badge) => badge.text)).toContain('เปลี่ยนแปลง');
+    expect(badges.filter((badge) => !badge.fits)).toEqual([]);
     await app.screenshot('request-list');
   });
 
   it('changes the form type and the status tab, each from row 1 and replacing the list', async () => {
-    const { page } = app;
-    const list = listPage(page);
+    const list = await openList(app);
     await app.gateway.clearJournal();
     await list.getByRole('option').nth(1).click();
     await expect
@@ -122,6 +137,7 @@ describe('the request list and detail, as a new user meets them', () => {
 
   it('opens a request waiting for corrections and follows its steps', async () => {
     const { page } = app;
+    await openList(app, 'รอแก้ไข');
     const detail = await openRequest(page, '-0000008');
     await expect.poll(() => detail.getByTestId('request-card').getAttribute('data-mode')).toBe('Mode.detail');
     const current = step(detail, true);
@@ -145,7 +161,8 @@ describe('the request list and detail, as a new user meets them', () => {
 
   it('cancels the request with a reason: outside tap sends nothing, one 022, result closed by back still reloads', async () => {
     const { page } = app;
-    const detail = detailPage(page);
+    await openList(app, 'รอแก้ไข');
+    const detail = await openRequest(page, '-0000008');
     await app.gateway.clearJournal();
     // A tap outside the dialog closes it and sends nothing.
     await detail.getByRole('button', { name: 'ยกเลิกคำขอ' }).click();
@@ -189,7 +206,7 @@ describe('the request list and detail, as a new user meets them', () => {
 
   it('confirms receipt of an issued licence once, and shows it issued', async () => {
     const { page } = app;
-    await chooseTab(app, 'ออกใบอนุญาตแล้ว');
+    await openList(app, 'ออกใบอนุญาตแล้ว');
     const detail = await openRequest(page, '-0000023');
     const current = step(detail, true);
     await expect.poll(() => current.getByTestId('extension-licence').count()).toBe(2);
@@ -229,8 +246,7 @@ describe('the request list and detail, as a new user meets them', () => {
 
   it('goes from a request waiting for its fee to the payment pages', async () => {
     const { page } = app;
-    await chooseTab(app, 'รอชำระค่าธรรมเนียม');
-    const list = listPage(page);
+    const list = await openList(app, 'รอชำระค่าธรรมเนียม');
     const cards = list.getByTestId('request-card');
     await cards.first().waitFor();
     await app.screenshot('request-list-wp');
@@ -279,8 +295,8 @@ describe('the request list and detail, as a new user meets them', () => {
   });
 
   it('a company change shows none of the old rows and lists the new company after its types', async () => {
-    const { page } = app;
-    const list = listPage(page);
+    // On the "รอชำระค่าธรรมเนียม" tab, which stays when the company changes.
+    const list = await openList(app, 'รอชำระค่าธรรมเนียม');
     await app.gateway.clearJournal();
     await list.getByRole('button', { name: 'เลือกบริษัท' }).click();
     await list.getByRole('menuitem').nth(1).click();
@@ -297,7 +313,7 @@ describe('the request list and detail, as a new user meets them', () => {
 
   it('a company without form types warns, lists every type and shows the empty text', async () => {
     const { page } = app;
-    const list = listPage(page);
+    const list = await openList(app);
     await app.gateway.clearJournal();
     await list.getByRole('button', { name: 'เลือกบริษัท' }).click();
     await list.getByRole('menuitem').nth(2).click();

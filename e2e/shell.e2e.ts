@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchApp, signIn, type LaunchedApp } from './harness';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { animationsDone, launchSignedIn, renderedFonts, type LaunchedApp } from './harness';
 
 const page$ = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
 const licencePage = (page: Page) => page$(page, '/license');
@@ -25,31 +25,15 @@ async function box(page: Page, selector: string): Promise<Box> {
   return found;
 }
 
-/** The fonts Chromium really drew the element's own text with, and how many glyphs each. */
-async function renderedFonts(page: Page, selector: string): Promise<Record<string, number>> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('DOM.enable');
-    await cdp.send('CSS.enable');
-    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
-    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
-    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-    return Object.fromEntries(fonts.map((font) => [font.familyName, font.glyphCount]));
-  } finally {
-    await cdp.detach();
-  }
-}
-
 describe('the application shell', () => {
   let app: LaunchedApp;
 
-  beforeAll(async () => {
-    app = await launchApp();
-    await signIn(app.page);
-    await licencePage(app.page).getByTestId('license-card').first().waitFor({ timeout: 20_000 });
+  // Every test starts signed in on a fresh stand-in and fresh storage, on the licence list.
+  beforeEach(async () => {
+    app = await launchSignedIn();
   });
 
-  afterAll(async () => {
+  afterEach(async () => {
     await app?.close();
   });
 
@@ -102,7 +86,7 @@ describe('the application shell', () => {
     await licencePage(page).getByRole('tab', { name: 'โอน' }).click();
     const message = page.locator('.message-bar');
     await message.waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(400); // the bar's entrance
+    await animationsDone(page); // the bar's entrance
     await app.screenshot('shell-message-bar');
 
     expect(await message.getAttribute('data-level')).toBe('ERROR');
@@ -148,7 +132,7 @@ describe('the application shell', () => {
     await licencePage(page).getByRole('button', { name: 'อื่นๆ' }).click();
     await page$(page, '/information').waitFor();
     await expect.poll(() => stack(page)).toEqual(['/information']);
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await app.screenshot('shell-information');
 
     await page$(page, '/information').getByRole('button', { name: 'ใบอนุญาต' }).last().click();
@@ -162,7 +146,7 @@ describe('the application shell', () => {
     await browserBack(page);
     await dialog.waitFor();
     expect(await dialog.getByText('คุณต้องการออกหรือไม่?').isVisible()).toBe(true);
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await app.screenshot('shell-exit-dialog');
 
     await dialog.getByText('ยกเลิก', { exact: true }).click();
@@ -181,7 +165,6 @@ describe('the application shell', () => {
     await dialog.waitFor();
     await browserBack(page);
     await expect.poll(() => dialog.count()).toBe(0);
-    await page.waitForTimeout(300);
     expect(await stack(page)).toEqual(['/license']);
     await browserBack(page);
     await dialog.waitFor();
@@ -198,7 +181,7 @@ describe('the application shell', () => {
     );
     const notFound = page.getByText("Sorry, we couldn't find the page!");
     await notFound.waitFor();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await app.screenshot('shell-unknown-route');
     const icon = page.locator('.unknown-route-page [data-icon="not_interested"]');
     expect(await icon.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(158, 158, 158)');
@@ -229,7 +212,8 @@ describe('the application shell', () => {
     // open it.
     expect(await selectedTab()).toBe('ปกติ');
     await fling('R');
-    await page.waitForTimeout(500);
+    // A tap would have pushed the detail page while the release was handled.
+    await animationsDone(page);
     expect(await stack(page)).toEqual(['/license']);
     expect(await selectedTab()).toBe('ปกติ');
 

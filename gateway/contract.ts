@@ -8,10 +8,21 @@ import type { ServiceCode } from './codes';
  * - `requiredText`: a JSON string, never null;
  * - `row`: a JSON integer of at least 1 (paging rows);
  * - `textList`: a JSON array of strings.
- * Every key of the record must be present and no other key may be sent.
+ * Every key of the record must be present, in the record's order, and no other key may be sent.
  */
 export type FieldKind = 'text' | 'requiredText' | 'row' | 'textList';
 export type RequestRule = Readonly<Record<string, FieldKind>>;
+
+/** Texts with a length limit, in characters (the cancel reason is typed into a field of 255). */
+const MAX_LENGTHS: Partial<Record<ServiceCode, Readonly<Record<string, number>>>> = {
+  '022': { remark: 255 },
+};
+
+/** A person's name: a missing part written out as "undefined" ("undefined undefined") is a fault. */
+const NAMES: Partial<Record<ServiceCode, readonly string[]>> = {
+  '017': ['userName'],
+  '021': ['userFullName'],
+};
 
 const paged = { startRow: 'row', endRow: 'row' } as const;
 
@@ -123,7 +134,21 @@ export function checkHeader(header: unknown, faults: string[]): void {
   }
 }
 
-/** One service's request data by its own rule, plus the paging order. */
+/** The expected keys that were sent must come in the record's order. */
+function checkOrder(
+  where: string,
+  value: Record<string, unknown>,
+  keys: readonly string[],
+  faults: string[],
+) {
+  const sent = Object.keys(value).filter((key) => keys.includes(key));
+  const expected = keys.filter((key) => key in value);
+  if (sent.join() !== expected.join()) {
+    faults.push(`${where} keys must come in the order ${expected.join(', ')}, got ${sent.join(', ')}`);
+  }
+}
+
+/** One service's request data by its own rule, plus the paging order, lengths and names. */
 export function checkRequestData(code: ServiceCode, data: unknown, faults: string[]): void {
   if (!isObject(data)) {
     faults.push(`requestData must be an object, got ${jsonType(data)}`);
@@ -131,8 +156,20 @@ export function checkRequestData(code: ServiceCode, data: unknown, faults: strin
   }
   const rule = REQUEST_RULES[code];
   checkKeys('requestData', data, Object.keys(rule), faults);
+  checkOrder('requestData', data, Object.keys(rule), faults);
   for (const [key, kind] of Object.entries(rule)) {
     if (key in data) checkField(`requestData.${key}`, kind, data[key], faults);
+  }
+  for (const [key, max] of Object.entries(MAX_LENGTHS[code] ?? {})) {
+    const value = data[key];
+    const length = typeof value === 'string' ? [...value].length : 0;
+    if (length > max) faults.push(`requestData.${key} must be at most ${max} characters, got ${length}`);
+  }
+  for (const key of NAMES[code] ?? []) {
+    const value = data[key];
+    if (typeof value === 'string' && /(^|\s)undefined(\s|$)/.test(value)) {
+      faults.push(`requestData.${key} must be a name, got "${value}"`);
+    }
   }
   const { startRow, endRow } = data;
   if (

@@ -1,10 +1,29 @@
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 import { barcodeLikePng, qrLikePng } from './images';
 
+const require = createRequire(import.meta.url);
+
 export type FileAnswer = { status: number; contentType: string; body: Uint8Array | string };
 
+/** The app's font, Kanit, served with the pages so they show Thai without a Thai font on the machine. */
+const FONT_FILES = ['thai-400', 'latin-400', 'thai-500', 'latin-500'] as const;
+const FONT_PATH = '/files/fonts/';
+
+const fontFaces = FONT_FILES.map((name) => {
+  const [subset, weight] = name.split('-');
+  const range = subset === 'thai' ? 'U+0E01-0E5B, U+200C-200D, U+25CC' : 'U+0000-00FF, U+0131, U+2000-206F';
+  return (
+    `@font-face{font-family:Kanit;font-style:normal;font-weight:${weight};font-display:swap;` +
+    `src:url(${FONT_PATH}kanit-${name}.woff2) format("woff2");unicode-range:${range}}`
+  );
+}).join('');
+
 const html = (title: string, text: string): string =>
-  `<!DOCTYPE html><html lang="th"><head><meta charset="utf-8"><title>${title}</title></head>` +
+  `<!DOCTYPE html><html lang="th"><head><meta charset="utf-8"><title>${title}</title>` +
+  `<style>${fontFaces}body{font-family:Kanit,sans-serif;font-weight:400}h1{font-weight:500}</style></head>` +
   `<body><h1>${title}</h1><p>${text}</p></body></html>`;
 
 const NOT_FOUND: FileAnswer = {
@@ -62,16 +81,25 @@ async function requestFormPdf(): Promise<Uint8Array> {
 /**
  * The stand-in's own files: two PDFs, QR and barcode pictures for any name, one document address
  * that answers 404 with an HTML page, and the two web pages the app links to (the portal's
- * registration page and the web licensing system).
+ * registration page and the web licensing system), drawn in the app's font, Kanit, which is served too.
  */
 export class Files {
   private constructor(
     private readonly licence: Uint8Array,
     private readonly requestForm: Uint8Array,
+    private readonly fonts: ReadonlyMap<string, Uint8Array>,
   ) {}
 
   static async create(): Promise<Files> {
-    return new Files(await licencePdf(), await requestFormPdf());
+    const folder = join(dirname(require.resolve('@fontsource/kanit/package.json')), 'files');
+    const fonts = new Map<string, Uint8Array>();
+    for (const name of FONT_FILES) {
+      fonts.set(
+        `${FONT_PATH}kanit-${name}.woff2`,
+        await readFile(join(folder, `kanit-${name}-normal.woff2`)),
+      );
+    }
+    return new Files(await licencePdf(), await requestFormPdf(), fonts);
   }
 
   answer(path: string): FileAnswer {
@@ -80,6 +108,8 @@ export class Files {
       const body = picture[1] === 'qr' ? qrLikePng(picture[2]) : barcodeLikePng(picture[2]);
       return { status: 200, contentType: 'image/png', body };
     }
+    const font = this.fonts.get(path);
+    if (font) return { status: 200, contentType: 'font/woff2', body: font };
     switch (path) {
       case '/files/docs/licence.pdf':
         return { status: 200, contentType: 'application/pdf', body: this.licence };

@@ -265,6 +265,36 @@ describe('customer endpoint: contract check', () => {
       'requestData.userFullName must be a string, got null',
     ],
     ['requestData as an array', '016', [], 'requestData must be an object, got array'],
+    [
+      'keys out of order',
+      '022',
+      { remark: 'ยื่นผิด', reqId: 'REQ000003', userId: 'somchai.j' },
+      'requestData keys must come in the order reqId, remark, userId, got remark, reqId, userId',
+    ],
+    [
+      'the rows before the tin',
+      '008',
+      { startRow: 1, endRow: 10, tin: RICH, licTypeCode: '01', licStatusCode: 'N' },
+      'requestData keys must come in the order tin, licTypeCode, licStatusCode, startRow, endRow, got startRow, endRow, tin',
+    ],
+    [
+      'a cancel reason of 256 characters',
+      '022',
+      { reqId: 'REQ000003', remark: 'ก'.repeat(256), userId: 'somchai.j' },
+      'requestData.remark must be at most 255 characters, got 256',
+    ],
+    [
+      'a receiver named "undefined"',
+      '021',
+      { reqId: 'REQ000023', userFullName: 'undefined' },
+      'requestData.userFullName must be a name, got "undefined"',
+    ],
+    [
+      'a renewing user named "undefined undefined"',
+      '017',
+      { licIds: ['LIC000001'], userId: 'somchai.j', userName: 'undefined undefined' },
+      'requestData.userName must be a name, got "undefined undefined"',
+    ],
   ])('refuses %s with responseCode "500" naming the fault', async (_case, code, requestData, fault) => {
     const { status, body } = await call(code, requestData);
     expect(status).toBe(200);
@@ -272,6 +302,22 @@ describe('customer endpoint: contract check', () => {
     expect(body.responseHeader.responseMessage).toContain(fault);
     const entry = (await journal()).at(-1);
     expect(entry?.contractFaults?.join('; ')).toContain(fault);
+  });
+
+  it.each<[string, ServiceCode, unknown]>([
+    [
+      'a cancel reason of 255 characters',
+      '022',
+      { reqId: 'REQ000003', remark: 'ก'.repeat(255), userId: 'somchai.j' },
+    ],
+    [
+      'a name that holds the word in a longer one',
+      '021',
+      { reqId: 'REQ000023', userFullName: 'undefinedness' },
+    ],
+  ])('accepts %s', async (_case, code, requestData) => {
+    await call(code, requestData);
+    expect((await journal()).at(-1)?.contractFaults).toBeUndefined();
   });
 
   it.each([
@@ -562,6 +608,8 @@ describe('files', () => {
     ['/files/qr/PAY2568000001.png', 200, 'image/png', '\x89PNG'],
     ['/files/barcode/PAY2568000001.png', 200, 'image/png', '\x89PNG'],
     ['/files/docs/missing.pdf', 404, 'text/html', '<!DOCTYPE html>'],
+    ['/files/fonts/kanit-thai-400.woff2', 200, 'font/woff2', 'wOF2'],
+    ['/files/fonts/kanit-latin-500.woff2', 200, 'font/woff2', 'wOF2'],
   ])('serves %s', async (path, status, type, start) => {
     const response = await fetch(`${gateway.url}${path}`, { headers: { origin: 'http://localhost:5173' } });
     expect(response.status).toBe(status);
@@ -573,6 +621,20 @@ describe('files', () => {
         .startsWith(start),
     ).toBe(true);
   });
+
+  it.each(['/ubk-wy/users/register.xhtml', '/web-licensing'])(
+    'draws %s in Kanit, with its font files from the stand-in itself',
+    async (path) => {
+      const page = await (await fetch(`${gateway.url}${path}`)).text();
+      expect(page).toMatch(/body\{font-family:Kanit,sans-serif/);
+      const fonts = [...page.matchAll(/url\(([^)]+)\)/g)].map((match) => match[1]!);
+      expect(fonts).toHaveLength(4);
+      for (const font of fonts) {
+        expect(font.startsWith('/files/fonts/')).toBe(true);
+        expect((await fetch(`${gateway.url}${font}`)).status).toBe(200);
+      }
+    },
+  );
 
   it('answers preflights with the headers the app sends', async () => {
     const response = await fetch(`${gateway.url}/api/customer?serviceCode=VORTAPLEX008`, {

@@ -3,12 +3,9 @@
 // for that port.
 import { spawnSync } from 'node:child_process';
 import { GATEWAY_URL } from '../e2e/ports';
+import { standInSettings } from './ports';
 
-const env: Record<string, string | undefined> = { ...process.env };
-env.VITE_GATEWAY_HOST = GATEWAY_URL;
-env.VITE_PORTAL_HOST = GATEWAY_URL;
-env.VITE_WEB_LICENSING_ADDRESS = `${GATEWAY_URL}/web-licensing`;
-env.VITE_DOCUMENT_ORIGINS = GATEWAY_URL;
+const env: Record<string, string | undefined> = { ...process.env, ...standInSettings(GATEWAY_URL) };
 
 const outDir = process.argv[2] ?? 'dist-e2e';
 const result = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir'], {

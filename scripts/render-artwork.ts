@@ -4,7 +4,7 @@
  *
  *   npm run artwork
  */
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
@@ -68,3 +68,29 @@ for (const name of names) {
   writeFileSync(file, png);
   console.log(`${target.folder}/${name}.png  ${width} px wide  ${png.length} bytes`);
 }
+
+// The web build's icon (public/favicon.ico): the application's square mark at 48 px, as a PNG inside an
+// ICO container (one image; every browser reads PNG-in-ICO).
+const FAVICON_SIZE = 48;
+const square = new Resvg(readFileSync(join(sources, 'rvn-logo.svg'), 'utf8'), {
+  fitTo: { mode: 'width', value: FAVICON_SIZE },
+  background: 'rgba(0,0,0,0)',
+})
+  .render()
+  .asPng();
+const header = Buffer.alloc(22);
+header.writeUInt16LE(0, 0); // reserved
+header.writeUInt16LE(1, 2); // an icon
+header.writeUInt16LE(1, 4); // one image
+header.writeUInt8(FAVICON_SIZE, 6);
+header.writeUInt8(FAVICON_SIZE, 7);
+header.writeUInt8(0, 8); // no palette
+header.writeUInt8(0, 9);
+header.writeUInt16LE(1, 10); // colour planes
+header.writeUInt16LE(32, 12); // bits per pixel
+header.writeUInt32LE(square.length, 14);
+header.writeUInt32LE(22, 18); // the image follows the header
+const publicFolder = fileURLToPath(new URL('../public/', import.meta.url));
+mkdirSync(publicFolder, { recursive: true });
+writeFileSync(join(publicFolder, 'favicon.ico'), Buffer.concat([header, square]));
+console.log(`public/favicon.ico  ${FAVICON_SIZE} px  ${square.length + 22} bytes`);

@@ -183,3 +183,41 @@ describe('LicenseRecord', () => {
     expect(original.selected).toBe(true);
   });
 });
+
+describe('RenewalCandidate', () => {
+  it('writes its 28 keys in order: flags false, texts empty', () => {
+    const json = RenewalCandidate.toJson(RenewalCandidate.fromJson({}));
+    expect(Object.keys(json)).toStrictEqual([
+      'licId',
+      'licFormCode',
+      'licFormShortName',
+      'licFormName',
+      'licStatusCode',
+      'licStatusName',
+      'reqTypeSubCode',
+      'reqTypeSubName',
+      'licNo',
+      'bookNo',
+      'licDate',
+      'startDate',
+      'expDate',
+      'officeCode',
+      'officeName',
+      'cusFullname',
+      'cusTin',
+      'status',
+      'renewable',
+      'vatStatusChanged',
+      'inRenewProcess',
+      'isSuspendedOrRevoked',
+      'transfereeFirstName',
+      'transfereeLastName',
+      'renewFee',
+      'extLicNo',
+      'extBookNo',
+      'remark',
+    ]);
+    const flags = ['status', 'renewable', 'vatStatusChanged', 'inRenewProcess', 'isSuspendedOrRevoked'];
+    for (const [key, value] of Object.entries(json)) expect(value).toBe(flags.includes(key) ? false : '');
+  });
+});

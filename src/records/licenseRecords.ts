@@ -97,9 +97,8 @@ export type LicenseListResult = ReturnType<typeof LicenseListResult.fromJson>;
 
 // ---- the licence as the screens hold it ----
 
-export const LicenseRecord = defineRecord('LicenseRecord', {
-  ...licenceTexts,
-  ...licenceDocumentTexts,
+/** The renewal state a licence the screens hold and a renewal candidate both carry, in key order. */
+const licenceRenewalFields = {
   status: flag(),
   renewable: flag(),
   vatStatusChanged: flag(),
@@ -111,6 +110,12 @@ export const LicenseRecord = defineRecord('LicenseRecord', {
   extLicNo: text('empty'),
   extBookNo: text('empty'),
   remark: text('empty'),
+};
+
+export const LicenseRecord = defineRecord('LicenseRecord', {
+  ...licenceTexts,
+  ...licenceDocumentTexts,
+  ...licenceRenewalFields,
   doRenew: flag(),
   reqId: text('empty'),
 });
@@ -131,17 +136,7 @@ export type RenewalInfoParams = ReturnType<typeof RenewalInfoParams.fromJson>;
 
 export const RenewalCandidate = defineRecord('RenewalCandidate', {
   ...licenceTexts,
-  status: flag(),
-  renewable: flag(),
-  vatStatusChanged: flag(),
-  inRenewProcess: flag(),
-  isSuspendedOrRevoked: flag(),
-  transfereeFirstName: text('empty'),
-  transfereeLastName: text('empty'),
-  renewFee: text('empty'),
-  extLicNo: text('empty'),
-  extBookNo: text('empty'),
-  remark: text('empty'),
+  ...licenceRenewalFields,
 });
 export type RenewalCandidate = ReturnType<typeof RenewalCandidate.fromJson>;
 

@@ -21,7 +21,13 @@ import {
   PaymentHistoryParams,
   PaymentInfoParams,
 } from './paymentRecords';
-import { RequestDetailParams, RequestFormTypesParams, RequestListParams } from './requestRecords';
+import {
+  CancelRequestParams,
+  ConfirmReceivedParams,
+  RequestDetailParams,
+  RequestFormTypesParams,
+  RequestListParams,
+} from './requestRecords';
 
 // Each request record with every text left absent, and the exact JSON it sends.
 const cases: [RecordType<unknown>, object, string][] = [
@@ -67,6 +73,16 @@ const cases: [RecordType<unknown>, object, string][] = [
   [ProfileParams, { userEmail: 'a@b.th' }, '{"userEmail":"a@b.th"}'],
   [RequestFormTypesParams, { tin: '0105551234567' }, '{"tin":"0105551234567"}'],
   [MaintenanceParams, {}, '{}'],
+  [
+    ConfirmReceivedParams,
+    { reqId: 'R1', userFullName: 'สมชาย ใจดี' },
+    '{"reqId":"R1","userFullName":"สมชาย ใจดี"}',
+  ],
+  [
+    CancelRequestParams,
+    { reqId: 'R1', remark: 'ยื่นผิดประเภท', userId: 'somchai.j' },
+    '{"reqId":"R1","remark":"ยื่นผิดประเภท","userId":"somchai.j"}',
+  ],
 ];
 
 describe('request records', () => {

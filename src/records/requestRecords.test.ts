@@ -4,6 +4,7 @@ import { PayableItem, PaymentItem } from './paymentRecords';
 import {
   CancelRequestResult,
   ConfirmReceivedResult,
+  RequestDetailRecord,
   RequestDetailResult,
   requestDetailRecordFromResult,
   RequestFormTypesResult,
@@ -209,5 +210,53 @@ describe('request record conversions', () => {
       urlReqInfo: '',
       selected: false,
     });
+  });
+});
+
+describe('key order of the request texts', () => {
+  const form = [
+    'reqFormCode',
+    'reqFormValue',
+    'reqFormDesc',
+    'reqTypeSubCode',
+    'reqTypeSubValue',
+    'reqNo',
+    'reqDate',
+    'receiveNo',
+    'receiveDate',
+    'officerFullname',
+    'cusFullname',
+    'cusTin',
+    'sumFeeAmt',
+    'paymentDueDate',
+    'statusCode',
+    'statusValue',
+  ];
+  const offices = ['officeCode', 'officeName', 'ownerOfficeCode', 'ownerOfficeName'];
+  it.each([
+    [
+      'RequestItem',
+      () => RequestItem.toJson(RequestItem.fromJson({})),
+      [
+        'reqId',
+        ...form,
+        ...offices,
+        'paymentStatusCode',
+        'paymentStatusName',
+        'paymentId',
+        'paymentChannel',
+        'paymentRef1',
+        'paymentRef2',
+      ],
+    ],
+    [
+      'RequestDetailRecord',
+      () => RequestDetailRecord.toJson(RequestDetailRecord.fromJson({})),
+      [...form, 'urlReqInfo', ...offices],
+    ],
+  ])('%s writes its keys in order, every text empty', (_name, encode, keys) => {
+    const json = encode();
+    expect(Object.keys(json)).toStrictEqual(keys);
+    expect(Object.values(json).every((value) => value === '')).toBe(true);
   });
 });

@@ -34,8 +34,8 @@ export const RequestListParams = defineRecord('RequestListParams', {
 });
 export type RequestListParams = ReturnType<typeof RequestListParams.fromJson>;
 
-export const RequestItem = defineRecord('RequestItem', {
-  reqId: text('empty'),
+/** The texts of a request's form a list item and a detail both carry, in key order. */
+const requestFormTexts = {
   reqFormCode: text('empty'),
   reqFormValue: text('empty'),
   reqFormDesc: text('empty'),
@@ -52,10 +52,20 @@ export const RequestItem = defineRecord('RequestItem', {
   paymentDueDate: text('empty'),
   statusCode: text('empty'),
   statusValue: text('empty'),
+};
+
+/** The receiving and the owning office of a request, as a list item and a detail carry them. */
+const requestOfficeTexts = {
   officeCode: text('empty'),
   officeName: text('empty'),
   ownerOfficeCode: text('empty'),
   ownerOfficeName: text('empty'),
+};
+
+export const RequestItem = defineRecord('RequestItem', {
+  reqId: text('empty'),
+  ...requestFormTexts,
+  ...requestOfficeTexts,
   paymentStatusCode: text('empty'),
   paymentStatusName: text('empty'),
   paymentId: text('empty'),
@@ -205,27 +215,9 @@ const trackingInfoField = nested<TrackingInfo>({
 });
 
 const detailTextFields = {
-  reqFormCode: text('empty'),
-  reqFormValue: text('empty'),
-  reqFormDesc: text('empty'),
-  reqTypeSubCode: text('empty'),
-  reqTypeSubValue: text('empty'),
-  reqNo: text('empty'),
-  reqDate: text('empty'),
-  receiveNo: text('empty'),
-  receiveDate: text('empty'),
-  officerFullname: text('empty'),
-  cusFullname: text('empty'),
-  cusTin: text('empty'),
-  sumFeeAmt: text('empty'),
-  paymentDueDate: text('empty'),
-  statusCode: text('empty'),
-  statusValue: text('empty'),
+  ...requestFormTexts,
   urlReqInfo: text('empty'),
-  officeCode: text('empty'),
-  officeName: text('empty'),
-  ownerOfficeCode: text('empty'),
-  ownerOfficeName: text('empty'),
+  ...requestOfficeTexts,
 };
 
 export const RequestDetailResult = defineRecord('RequestDetailResult', {

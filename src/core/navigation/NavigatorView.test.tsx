@@ -101,4 +101,23 @@ describe('NavigatorView', () => {
     await screen.findByText('/ 0');
     expect(ground.isConnected).toBe(false);
   });
+
+  it('slides a document page in over the page below, which stays in view, and out again on back', async () => {
+    const navigator = setup();
+    await screen.findByText('/ 0');
+    act(() => void navigator.push('/detail'));
+    await screen.findByText('/detail 0');
+    expect(layer('/')).toHaveAttribute('inert');
+    expect(layer('/').className).toContain('nav-page--in-view');
+    fireEvent.animationEnd(layer('/detail'));
+    expect(layer('/').className).not.toContain('nav-page--in-view');
+
+    act(() => void navigator.pop());
+    // Popped, it stays on screen, out of reach, while it slides out; the page below is the top again.
+    expect(layer('/detail').className).toContain('nav-leave-slideFromRight');
+    expect(layer('/detail')).toHaveAttribute('inert');
+    expect(layer('/')).not.toHaveAttribute('inert');
+    fireEvent.animationEnd(layer('/detail'));
+    expect(document.querySelector('section[data-route="/detail"]')).toBeNull();
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { logFailure } from '../state/reportFailure';
 import { type Closable, type Navigator, type RouteEntry } from './navigator';
 import type { PageDefinition, PageProps, PageTransition } from './pages';
@@ -58,9 +58,27 @@ export type NavigatorViewProps = {
   readonly initialRoute?: string;
 };
 
+/** The one transition that keeps the page below in view: it slides in over it and out again on back. */
+const SLIDE: PageTransition = 'slideFromRight';
+
+function reducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+type Shown = {
+  /** The navigator's stack as last drawn. */
+  readonly stack: readonly RouteEntry[];
+  /** Popped pages still sliding out, over the stack. */
+  readonly leaving: readonly RouteEntry[];
+  /** Keys of pages still sliding in, over the page below (which stays in view meanwhile). */
+  readonly entering: ReadonlySet<number>;
+};
+
 /**
  * Shows the navigator's stack: every entry stays mounted and keeps its state; the pages below the top
- * are hidden from view and from input, and the top page animates in when it arrives.
+ * are hidden from view and from input, and the top page animates in when it arrives. A document page
+ * slides in over the page below, which stays in view until the slide ends, and slides out the same way
+ * when it is popped.
  */
 export function NavigatorView({ navigator, lookup, initialRoute }: NavigatorViewProps) {
   // Opening the first route is idempotent, so it may run in the first render.
@@ -72,20 +90,60 @@ export function NavigatorView({ navigator, lookup, initialRoute }: NavigatorView
     (onChange) => navigator.subscribe(onChange),
     () => navigator.stack,
   );
+  const [shown, setShown] = useState<Shown>(() => ({ stack, leaving: [], entering: new Set() }));
+  if (shown.stack !== stack) {
+    // Adjusted while rendering, so the popped page never leaves the screen for a frame.
+    setShown(nextShown(shown, stack, lookup));
+  }
+  const finished = (key: number) =>
+    setShown((now) => {
+      if (!now.entering.has(key) && !now.leaving.some((entry) => entry.key === key)) return now;
+      const entering = new Set(now.entering);
+      entering.delete(key);
+      return { ...now, entering, leaving: now.leaving.filter((entry) => entry.key !== key) };
+    });
   const topKey = stack[stack.length - 1]?.key;
+  const leavingKeys = new Set(shown.leaving.map((entry) => entry.key));
+  const layers = [...stack, ...shown.leaving.filter((entry) => !stack.includes(entry))];
   return (
     <div className="nav-stack">
-      {stack.map((entry) => (
-        <PageLayer
-          key={entry.key}
-          entry={entry}
-          definition={lookup(entry.name)}
-          isTop={entry.key === topKey}
-          isInitial={initialKeys.has(entry.key)}
-        />
-      ))}
+      {layers.map((entry, i) => {
+        const above = layers[i + 1];
+        return (
+          <PageLayer
+            key={entry.key}
+            entry={entry}
+            definition={lookup(entry.name)}
+            isTop={entry.key === topKey}
+            isInitial={initialKeys.has(entry.key)}
+            leaving={leavingKeys.has(entry.key)}
+            uncovered={above !== undefined && (shown.entering.has(above.key) || leavingKeys.has(above.key))}
+            onFinished={finished}
+          />
+        );
+      })}
     </div>
   );
+}
+
+function nextShown(shown: Shown, stack: readonly RouteEntry[], lookup: Lookup): Shown {
+  const previous = shown.stack;
+  const top = stack[stack.length - 1];
+  const entering = new Set([...shown.entering].filter((key) => stack.some((entry) => entry.key === key)));
+  if (top && !previous.includes(top) && lookup(top.name)?.transition === SLIDE && !reducedMotion()) {
+    entering.add(top.key);
+  }
+  // A pop: the old top, and only it, is gone.
+  const popped =
+    previous.length === stack.length + 1 && stack.every((entry, i) => previous[i] === entry)
+      ? previous[previous.length - 1]
+      : undefined;
+  const slidesOut = popped && lookup(popped.name)?.transition === SLIDE && !reducedMotion();
+  return {
+    stack,
+    entering,
+    leaving: slidesOut ? [...shown.leaving.filter((entry) => entry !== popped), popped] : shown.leaving,
+  };
 }
 
 type PageLayerProps = {
@@ -93,6 +151,11 @@ type PageLayerProps = {
   readonly definition: PageDefinition<Closable> | undefined;
   readonly isTop: boolean;
   readonly isInitial: boolean;
+  /** Popped, sliding out. */
+  readonly leaving: boolean;
+  /** The page above it slides: this one stays in view beneath. */
+  readonly uncovered: boolean;
+  readonly onFinished: (key: number) => void;
 };
 
 /**
@@ -103,7 +166,7 @@ function removeBootGround(): void {
   document.querySelector('[data-boot-ground]')?.remove();
 }
 
-function PageLayer({ entry, definition, isTop, isInitial }: PageLayerProps) {
+function PageLayer({ entry, definition, isTop, isInitial, leaving, uncovered, onFinished }: PageLayerProps) {
   // A page animates once, when it arrives on top; pages shown at start-up or uncovered by a pop do not.
   const [transition] = useState<PageTransition | undefined>(() =>
     isTop && !isInitial ? (definition?.transition ?? 'default') : undefined,
@@ -113,12 +176,29 @@ function PageLayer({ entry, definition, isTop, isInitial }: PageLayerProps) {
   useEffect(() => {
     if (drawn) removeBootGround();
   }, [drawn]);
+  const animation = leaving ? `nav-leave-${SLIDE}` : transition ? `nav-enter-${transition}` : undefined;
+  const classes = ['nav-page', animation, uncovered || leaving ? 'nav-page--in-view' : undefined];
+  const section = useRef<HTMLElement>(null);
+  const latestFinished = useRef(onFinished);
+  useEffect(() => {
+    latestFinished.current = onFinished;
+  });
+  useEffect(() => {
+    const element = section.current;
+    if (!element) return;
+    const done = (event: Event) => {
+      if (event.target === element) latestFinished.current(entry.key);
+    };
+    element.addEventListener('animationend', done);
+    return () => element.removeEventListener('animationend', done);
+  }, [entry.key]);
   return (
     <section
-      className={`nav-page${transition ? ` nav-enter-${transition}` : ''}`}
+      ref={section}
+      className={classes.filter(Boolean).join(' ')}
       data-route={entry.name}
-      aria-hidden={isTop ? undefined : true}
-      inert={!isTop}
+      aria-hidden={isTop && !leaving ? undefined : true}
+      inert={!isTop || leaving}
     >
       {Page ? <Page entry={entry} holders={entry.holders} /> : <div className="nav-page-fallback" />}
     </section>

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { capacitorBrowser, windowBrowser } from './browserAdapter';
 import { browserFiles, capacitorFiles } from './filesAdapter';
+import { capacitorHttpTransport, fetchTransport } from './httpTransport';
 import { browserPush, capacitorPush } from './pushAdapter';
 import { browserWebView, capacitorWebView } from './webViewAdapter';
 import { browserDevice, capacitorDevice } from './device';
@@ -37,6 +38,8 @@ export function createPlatform(kind: PlatformKind = runningPlatformKind()): Plat
     files: phone ? capacitorFiles() : browserFiles(),
     browser: phone ? capacitorBrowser() : windowBrowser(),
     webView: phone ? capacitorWebView() : browserWebView(),
+    // Native HTTP on phones: the gateway need not answer CORS preflights for the shells' origins.
+    http: phone ? capacitorHttpTransport() : fetchTransport(),
   };
 }
 

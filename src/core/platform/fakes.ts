@@ -1,4 +1,5 @@
 import { FakeBrowser, FakeFiles, FakePush, FakeWebView } from './accountFakes';
+import { fetchTransport } from './httpTransport';
 import { installPlatform, type Platform } from './platform';
 import type {
   DeviceAdapter,
@@ -134,7 +135,14 @@ export function installFakePlatform(overrides: Partial<Platform> = {}): Platform
     browser: new FakeBrowser(),
   };
   const webView = new FakeWebView();
-  const installed: Platform = { kind: 'web', ...fakes, webView: webView.adapter, ...overrides };
+  const installed: Platform = {
+    kind: 'web',
+    ...fakes,
+    webView: webView.adapter,
+    // The real fetch: tests that talk to a running stand-in go through it; the others pass their own.
+    http: fetchTransport(),
+    ...overrides,
+  };
   installPlatform(installed);
   return { ...fakes, webView, platform: installed };
 }

@@ -10,6 +10,7 @@ import type {
 } from './types';
 import type { BrowserAdapter } from './browserAdapter';
 import type { FilesAdapter } from './filesAdapter';
+import type { HttpTransport } from './httpTransport';
 import type { PushAdapter } from './pushAdapter';
 import type { WebViewAdapter } from './webViewAdapter';
 
@@ -30,6 +31,8 @@ export type Platform = {
   readonly files: FilesAdapter;
   readonly browser: BrowserAdapter;
   readonly webView: WebViewAdapter;
+  /** Service calls, token requests and document GETs. */
+  readonly http: HttpTransport;
 };
 
 let current: Platform | undefined;

@@ -10,7 +10,7 @@ import { SecureStorageKey } from '../storage/SecureStore';
 import { openSharedPreferences, SharedPrefsKey } from '../storage/SharedPrefsStore';
 import { ApiException, NotFoundException } from './exceptions';
 import { FakeHttp, type FakeAnswer, type RecordedRequest } from './fakeHttp';
-import { REFRESH_REFUSED_TEXT, ServiceClient, statusFailureText } from './ServiceClient';
+import { ServiceClient } from './ServiceClient';
 
 vi.mock('../../records/decoderTable', async () => {
   const kit = await import('../../records/kit');
@@ -69,7 +69,7 @@ describe('ServiceClient.callService', () => {
       name: '403, refresh refused',
       answers: [status(403)],
       token: refused,
-      outcome: REFRESH_REFUSED_TEXT,
+      outcome: '[403] : ไม่สามารถเชื่อมต่อกับ Server ได้',
       bearers: ['Bearer access-1'],
       refreshes: 1,
     },
@@ -77,21 +77,21 @@ describe('ServiceClient.callService', () => {
       name: '401, refresh refused (same message as 403)',
       answers: [status(401)],
       token: refused,
-      outcome: REFRESH_REFUSED_TEXT,
+      outcome: '[403] : ไม่สามารถเชื่อมต่อกับ Server ได้',
       bearers: ['Bearer access-1'],
       refreshes: 1,
     },
     {
       name: '401, refresh granted, repeat 401 again',
       answers: [status(401), status(401)],
-      outcome: statusFailureText(401),
+      outcome: '[401] : พบข้อผิดพลาด ไม่สามารถเชื่อมต่อกับ Server ได้',
       bearers: ['Bearer access-1', 'Bearer access-2'],
       refreshes: 1,
     },
     {
       name: '500',
       answers: [status(500)],
-      outcome: statusFailureText(500),
+      outcome: '[500] : พบข้อผิดพลาด ไม่สามารถเชื่อมต่อกับ Server ได้',
       bearers: ['Bearer access-1'],
       refreshes: 0,
     },
@@ -206,7 +206,39 @@ describe('ServiceClient.callService', () => {
     expect(http.requestsTo('/api/oauth/token')).toHaveLength(1);
     expect(results.map((r) => r.status)).toEqual(outcome);
     for (const r of results)
-      if (r.status === 'rejected') expect((r.reason as Error).message).toBe(REFRESH_REFUSED_TEXT);
+      if (r.status === 'rejected')
+        expect((r.reason as Error).message).toBe('[403] : ไม่สามารถเชื่อมต่อกับ Server ได้');
+  });
+});
+
+describe('ServiceClient: a 401 that arrives after another call has refreshed', () => {
+  it('repeats with the newer token and asks for no second refresh', async () => {
+    let answerLate!: (answer: FakeAnswer) => void;
+    const late = new Promise<FakeAnswer>((resolve) => (answerLate = resolve));
+    const http = new FakeHttp((request) => {
+      if (request.url.endsWith('/api/oauth/token')) return granted;
+      if (request.headers.authorization === 'Bearer access-2') return status(200);
+      return request.body === '{"late":true}' ? late : status(401);
+    });
+    const client = new ServiceClient(http);
+
+    const slow = client.callService('{"late":true}', entry());
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1));
+    // Another call meets 401, refreshes and is answered while the first still waits.
+    expect((await client.callService('{"early":true}', entry())).status).toBe(200);
+    expect(fakes.secureStorage.items.get('SecureStorageKey.oagAccessToken')).toBe('access-2');
+
+    answerLate(status(401));
+    expect((await slow).status).toBe(200);
+    expect(http.requestsTo('/api/oauth/token')).toHaveLength(1);
+    expect(
+      http.requestsTo('/api/customer').map((r) => [JSON.parse(r.body) as unknown, r.headers.authorization]),
+    ).toEqual([
+      [{ late: true }, 'Bearer access-1'],
+      [{ early: true }, 'Bearer access-1'],
+      [{ early: true }, 'Bearer access-2'],
+      [{ late: true }, 'Bearer access-2'],
+    ]);
   });
 });
 

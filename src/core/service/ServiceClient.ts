@@ -49,6 +49,26 @@ function headerOf(json: unknown): ResponseHeader | undefined {
   }
 }
 
+/**
+ * Reads an answer's body text: JSON, the envelope, the data through the registry entry of
+ * `resultType` (before the code is tested), then the response code. Fails with a DecodingError or a
+ * SystemException only.
+ */
+export function decodeAnswer<R>(body: string, resultType: ServiceRecord<R>): R {
+  const json = parseJson(body, 'ServiceResponse');
+  let response: ServiceResponse<R>;
+  try {
+    response = ServiceResponse.fromJson(json, resultType);
+  } catch (error) {
+    // A refusal's data need not fit the record: its own code says what went wrong.
+    const refused = error instanceof DecodingError ? headerOf(json) : undefined;
+    if (refused) raiseForCode(refused);
+    throw error;
+  }
+  ServiceClient.checkStatus(response);
+  return response.responseData.record;
+}
+
 /** The single path to the customer endpoint. Holds no state; every repository keeps its own. */
 export class ServiceClient {
   constructor(private readonly http: HttpDeps = defaultHttp) {}
@@ -71,18 +91,7 @@ export class ServiceClient {
     const header = RequestHeader.fill(await deviceIpAddress());
     const body = ServiceRequest.encode(ServiceRequest.of(header, RequestData.of(paramsType, params)));
     const answer = await this.callService(body, appConfig().serviceTable.entry(code));
-    const json = parseJson(answer.text(), 'ServiceResponse');
-    let response: ServiceResponse<R>;
-    try {
-      response = ServiceResponse.fromJson(json, resultType);
-    } catch (error) {
-      // A refusal's data need not fit the record: its own code says what went wrong.
-      const refused = error instanceof DecodingError ? headerOf(json) : undefined;
-      if (refused) raiseForCode(refused);
-      throw error;
-    }
-    ServiceClient.checkStatus(response);
-    return response.responseData.record;
+    return decodeAnswer(answer.text(), resultType);
   }
 
   /**

@@ -1,28 +1,24 @@
+import { platform } from '../platform/platform';
+import type { HttpTransport } from '../platform/httpTransport';
+import { ApiException } from './exceptions';
+
 /**
  * The one HTTP path of service calls and token requests: a POST that waits at most a given time and
- * reads the whole answer. Each request has its own AbortController, released when it ends.
+ * reads the whole answer, over the platform's transport (fetch in browsers, native HTTP on phones).
  */
-
-export type HttpResponseLike = {
-  readonly status: number;
-  readonly headers: { get(name: string): string | null };
-  arrayBuffer(): Promise<ArrayBuffer>;
-};
-
-export type FetchLike = (
-  url: string,
-  init: { method: 'POST'; headers: Record<string, string>; body: string; signal: AbortSignal },
-) => Promise<HttpResponseLike>;
 
 export type Timers = {
   setTimeout(run: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
 };
 
-export type HttpDeps = { readonly fetch: FetchLike; readonly timers: Timers };
+export type HttpDeps = { readonly transport: HttpTransport; readonly timers: Timers };
 
 export const defaultHttp: HttpDeps = {
-  fetch: (url, init) => globalThis.fetch(url, init),
+  // Read at each request: the platform is installed at start-up, after this module has loaded.
+  get transport() {
+    return platform().http;
+  },
   timers: {
     setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
     clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof globalThis.setTimeout>),
@@ -52,6 +48,21 @@ export function charsetOf(contentType: string | null): string {
   return match ? match[1]! : 'utf-8';
 }
 
+/**
+ * The body as text in the character set `contentType` names (UTF-8 when it names none). A character
+ * set the platform does not know is an ApiException, like any other answer that cannot be read.
+ */
+export function decodeText(bytes: Uint8Array, contentType: string | null): string {
+  const charset = charsetOf(contentType);
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset);
+  } catch {
+    throw new ApiException(`the answer names an unknown character set: ${charset}`);
+  }
+  return decoder.decode(bytes);
+}
+
 export async function post(
   http: HttpDeps,
   url: string,
@@ -69,15 +80,15 @@ export async function post(
     }, timeoutMs);
   });
   const exchange = (async (): Promise<HttpAnswer> => {
-    const response = await http.fetch(url, { method: 'POST', headers, body, signal: controller.signal });
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    const contentType = response.headers.get('content-type');
-    return {
-      status: response.status,
-      contentType,
-      bytes,
-      text: () => new TextDecoder(charsetOf(contentType)).decode(bytes),
-    };
+    const answer = await http.transport.send({
+      method: 'POST',
+      url,
+      headers,
+      body,
+      signal: controller.signal,
+      timeoutMs,
+    });
+    return { ...answer, text: () => decodeText(answer.bytes, answer.contentType) };
   })();
   // After a time-out the aborted exchange still settles; nobody waits for it any more.
   exchange.catch(() => undefined);
@@ -86,6 +97,15 @@ export async function post(
   } finally {
     http.timers.clearTimeout(timer);
   }
+}
+
+/**
+ * One GET of a document with the transport alone: no headers of the application, no cookies, no
+ * time-out, the status not examined. The whole body as bytes.
+ */
+export async function getDocument(url: string, transport: HttpTransport = platform().http): Promise<Uint8Array> {
+  const answer = await transport.send({ method: 'GET', url, headers: {}, anonymous: true });
+  return answer.bytes;
 }
 
 /** A header map or form in its text form, e.g. {Accept: application/json, authorization: ***}. */

@@ -7,7 +7,7 @@ import { SecureStorageKey } from '../storage/SecureStore';
 import { ApiException } from './exceptions';
 import { FakeHttp, type FakeAnswer } from './fakeHttp';
 import { ProgrammingError } from './ProgrammingError';
-import { formTokenHeaders, passwordGrant, refreshTokens, SIGN_IN_REFUSED_TEXT } from './tokens';
+import { formTokenHeaders, passwordGrant, refreshTokens } from './tokens';
 
 const PASSWORD = 'a&b=c+d%e ไทย#1';
 let fakes: PlatformFakes;
@@ -86,13 +86,13 @@ describe('token requests', () => {
     {
       name: 'a JSON refusal',
       answer: { status: 401, body: '{"error":"invalid_grant","error_description":"Bad credentials"}' },
-      message: SIGN_IN_REFUSED_TEXT,
+      message: 'ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง',
       line: '[invalid_grant] : Bad credentials',
     },
     {
       name: 'a JSON refusal without texts',
       answer: { status: 400, body: '{}' },
-      message: SIGN_IN_REFUSED_TEXT,
+      message: 'ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง',
       line: '[null] : null',
     },
     {
@@ -104,13 +104,13 @@ describe('token requests', () => {
     {
       name: 'a granted answer without access_token',
       answer: granted({ refresh_token: 'R' }),
-      message: SIGN_IN_REFUSED_TEXT,
+      message: 'ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง',
       line: 'error : the token answer holds no access_token',
     },
     {
       name: 'a granted answer with an empty access_token',
       answer: granted({ access_token: '', refresh_token: 'R' }),
-      message: SIGN_IN_REFUSED_TEXT,
+      message: 'ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง',
       line: 'error : the token answer holds no access_token',
     },
     {

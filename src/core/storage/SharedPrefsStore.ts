@@ -209,6 +209,11 @@ export async function openSharedPreferences(): Promise<SharedPrefsStore> {
   return store;
 }
 
+/** Whether start-up has opened the store. */
+export function preferencesOpen(): boolean {
+  return store !== undefined;
+}
+
 /** The opened store. */
 export function sharedPrefs(): SharedPrefsStore {
   if (!store) throw new Error('The preferences are used before start-up opened them');

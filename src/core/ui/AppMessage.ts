@@ -12,11 +12,17 @@ export function severityText(level: Severity): string {
   return `Severity.${level}`;
 }
 
-/** A message a state holder puts into a state for its screen to show once. */
-export type AppMessage = { readonly level: Severity; readonly text: string };
+/**
+ * A message a state holder puts into a state for its screen to show once. `about` is the tax number of
+ * the company the message is about, when it is about one: it is not shown once another company is
+ * chosen (see `showMessage`).
+ */
+export type AppMessage = { readonly level: Severity; readonly text: string; readonly about?: string };
 
 export const AppMessage = {
   info: (text: string): AppMessage => ({ level: Severity.INFO, text }),
   warn: (text: string): AppMessage => ({ level: Severity.WARN, text }),
   error: (text: string): AppMessage => ({ level: Severity.ERROR, text }),
+  /** The message, marked as being about the company with this tax number. */
+  about: (tin: string, message: AppMessage): AppMessage => ({ ...message, about: tin }),
 };

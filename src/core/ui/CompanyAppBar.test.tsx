@@ -7,7 +7,9 @@ import { installFakePlatform } from '../platform/fakes';
 import { Cubit } from '../state/Cubit';
 import { provideBadge, type BadgeHolder, type UnreadBadgeState } from '../state/rootContext';
 import { openSharedPreferences, sharedPrefs } from '../storage/SharedPrefsStore';
+import { AppMessage } from './AppMessage';
 import { CompanyAppBar } from './CompanyAppBar';
+import { hideMessage, MessageBarHost, showMessage } from './messageBar';
 
 const first: CompanyRecord = {
   tin: '1234567890123',
@@ -34,7 +36,10 @@ beforeEach(async () => {
   await openSharedPreferences();
 });
 
-afterEach(() => provideBadge(undefined));
+afterEach(() => {
+  provideBadge(undefined);
+  act(() => hideMessage());
+});
 
 function renderBar(companies: CompanyRecord[]) {
   sharedPrefs().saveCompanies(companies);
@@ -73,6 +78,25 @@ describe('CompanyAppBar', () => {
     expect(onCompanyChanged).toHaveBeenCalledTimes(1);
     expect(onCompanyChanged).toHaveBeenCalledWith(second);
     expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it('a message about the company left goes when another is picked, and a late one about it never shows', () => {
+    renderBar([first, second]);
+    render(<MessageBarHost />);
+    act(() => showMessage(AppMessage.about('1234567890123', AppMessage.warn('ไม่พบข้อมูลประเภทใบอนุญาต'))));
+    expect(document.querySelector('.message-bar')).toHaveTextContent('ไม่พบข้อมูลประเภทใบอนุญาต');
+
+    fireEvent.click(screen.getByRole('button', { name: 'เลือกบริษัท' }));
+    fireEvent.click(within(screen.getByRole('menu')).getAllByRole('menuitem')[1]!);
+    expect(document.querySelector('.message-bar')).toBeNull();
+
+    // The old company's answer arrives late: dropped. The new company's, and one about no company, show.
+    act(() => showMessage(AppMessage.about('1234567890123', AppMessage.error('พบข้อผิดพลาด: A'))));
+    expect(document.querySelector('.message-bar')).toBeNull();
+    act(() => showMessage(AppMessage.about('0105551234', AppMessage.error('พบข้อผิดพลาด: B'))));
+    expect(document.querySelector('.message-bar')).toHaveTextContent('พบข้อผิดพลาด: B');
+    act(() => showMessage(AppMessage.info('บันทึกแล้ว')));
+    expect(document.querySelector('.message-bar')).toHaveTextContent('บันทึกแล้ว');
   });
 
   it('the back button closes an open menu and changes nothing else', () => {

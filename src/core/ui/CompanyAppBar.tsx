@@ -8,6 +8,7 @@ import { IdNumberFormat } from './formats';
 import { Icon, IconCode } from './icons';
 import { registerBackLayer } from './dialogs';
 import { FitText } from './kit';
+import { hideMessageOfOtherCompany } from './messageBar';
 import { bodyTextStyle, textSize, type TextStyle } from './textStyles';
 import './companyAppBar.css';
 
@@ -50,6 +51,7 @@ export function onCompanyChosen(
   onCompanyChanged: (company: CompanyRecord) => void,
 ): void {
   cubit.select(company);
+  hideMessageOfOtherCompany();
   void rootBadge()?.load();
   onCompanyChanged(company);
 }

@@ -119,4 +119,34 @@ describe('dialogs', () => {
     });
     await expect(result).resolves.toBe(1);
   });
+
+  it('swallows the later clicks of a tap begun outside the dialog; a new tap presses as usual', async () => {
+    let result: Promise<boolean> | undefined;
+    act(() => {
+      result = openDialog<boolean>((close) => <Confirm close={close} />, { dismissValue: false });
+    });
+    const settled = vi.fn();
+    void result!.then(settled);
+    // The second and third clicks of the tap that opened the dialog land on "ยืนยัน".
+    fireEvent.click(screen.getByText('ยืนยัน'), { detail: 2 });
+    fireEvent.click(screen.getByText('ยืนยัน'), { detail: 3 });
+    await act(async () => {});
+    expect(settled).not.toHaveBeenCalled();
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('ยกเลิก'), { detail: 1 });
+    await expect(result).resolves.toBe(false);
+  });
+
+  it('returns the focus to the control that had it when the dialog opened', async () => {
+    render(<button>ออกจากระบบ</button>);
+    const opener = screen.getByText('ออกจากระบบ');
+    opener.focus();
+    act(() => {
+      void openDialog<boolean>((close) => <Confirm close={close} />, { dismissValue: false });
+    });
+    screen.getByRole('dialog').querySelector<HTMLElement>('.dialog-panel')!.focus();
+    expect(document.activeElement).not.toBe(opener);
+    await userEvent.click(screen.getByText('ยกเลิก'));
+    expect(document.activeElement).toBe(opener);
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import './dialogs.css';
 
@@ -32,8 +32,10 @@ function publish(next: readonly OpenDialog[]): void {
  * Opens a dialog over the current page and resolves with the value its content closes it with.
  * `render` receives `close`; buttons call it directly or through `closeDialogFalse` /
  * `closeDialogTrue`. A dialog closed any other way (a tap outside when allowed, the back button via
- * `closeTopDialog`) resolves with `dismissValue`, or undefined without one. Dialogs stack; the newest
- * is on top. They appear wherever `<DialogHost/>` is mounted (once, by the root).
+ * `closeTopDialog`, the Escape key) resolves with `dismissValue`, or undefined without one. A dialog is
+ * modal: while it is open the page beneath is inert, the focus stays inside the dialog, and closing it
+ * returns the focus to where it was. Dialogs opened from code stack; the newest is on top and is the
+ * only one that takes input. They appear wherever `<DialogHost/>` is mounted (once, by the root).
  *
  *   const leave = await openDialog<boolean>((close) => <ExitDialog close={close} />,
  *     { barrierDismissible: false, dismissValue: false });
@@ -144,31 +146,71 @@ export function DialogHost() {
 }
 
 function DialogLayer({ dialog }: { dialog: OpenDialog }) {
-  const panel = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    panel.current?.focus();
-  }, []);
+  const element = useRef<HTMLDialogElement>(null);
+  useLayoutEffect(() => {
+    const shown = element.current;
+    if (!shown) return;
+    // The element that had the focus when the dialog opened (the control that opened it) gets it back.
+    const opener = document.activeElement;
+    // Modal: the page beneath (and any dialog below this one) is inert and the focus stays inside.
+    if (typeof shown.showModal === 'function') shown.showModal();
+    else shown.setAttribute('open', '');
+    // The Escape key and the platform's own close request are a back press: the dialog is dismissed.
+    const onCancel = (event: Event) => {
+      event.preventDefault();
+      dialog.dismiss();
+    };
+    const onClose = () => dialog.dismiss();
+    const guard = tapThroughGuard();
+    shown.addEventListener('cancel', onCancel);
+    shown.addEventListener('close', onClose);
+    shown.addEventListener('click', guard, true);
+    return () => {
+      shown.removeEventListener('cancel', onCancel);
+      shown.removeEventListener('close', onClose);
+      shown.removeEventListener('click', guard, true);
+      if (typeof shown.close === 'function') shown.close();
+      else shown.removeAttribute('open');
+      if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) {
+        opener.focus({ preventScroll: true });
+      }
+    };
+  }, [dialog]);
   const dismissible = dialog.options.barrierDismissible ?? true;
   return (
-    <div
+    <dialog
+      ref={element}
       className="dialog-barrier"
       data-testid="dialog-barrier"
+      aria-label={dialog.options.label}
       onClick={(event) => {
         if (dismissible && event.target === event.currentTarget) dialog.dismiss();
       }}
     >
-      <div
-        ref={panel}
-        className="dialog-panel"
-        role="dialog"
-        aria-modal="true"
-        aria-label={dialog.options.label}
-        tabIndex={-1}
-      >
+      <div className="dialog-panel" tabIndex={-1}>
         {dialog.render(dialog.close)}
       </div>
-    </div>
+    </dialog>
   );
+}
+
+/**
+ * A click listener (capture phase) that swallows the later clicks of a double or triple tap whose first
+ * tap landed outside the dialog: the tap that opened a dialog must not press the control that appears
+ * under the finger. A click that starts a new tap (count 1), or comes from the keyboard (count 0),
+ * passes, and so do the later clicks of a tap sequence that began inside the dialog.
+ */
+function tapThroughGuard(): (event: MouseEvent) => void {
+  let began = false;
+  return (event) => {
+    if (event.detail <= 1) {
+      began = true;
+      return;
+    }
+    if (began) return;
+    event.stopPropagation();
+    event.preventDefault();
+  };
 }
 
 /** The usual dialog surface: white, rounded, padded. Dialogs with their own shape draw without it. */

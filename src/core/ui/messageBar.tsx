@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { type AppMessage, SEVERITY_ORDER, type Severity } from './AppMessage';
+import { preferencesOpen, sharedPrefs } from '../storage/SharedPrefsStore';
 import { FONT_FAMILY } from './textStyles';
 import './messageBar.css';
 
@@ -83,12 +84,28 @@ function publish(next: Shown | null): void {
  * empty bar. The bar appears wherever `<MessageBarHost/>` is mounted (once, by the root).
  */
 export function showMessage(message: AppMessage, seconds = 4): void {
+  // A message about a company that is no longer chosen (its answer came late) is not shown.
+  if (!aboutChosenCompany(message)) return;
   clearTimeout(timer);
   const id = nextId++;
   timer = setTimeout(() => {
     if (shown?.id === id) publish(null);
   }, seconds * 1000);
   publish({ id, message });
+}
+
+/** False for a message about a company other than the chosen one. */
+function aboutChosenCompany(message: AppMessage): boolean {
+  if (message.about === undefined || !preferencesOpen()) return true;
+  return message.about === (sharedPrefs().chosenCompany?.tin ?? '');
+}
+
+/**
+ * Another company was chosen: a bar about the company left goes at once, so it never shows over the
+ * next company's page.
+ */
+export function hideMessageOfOtherCompany(): void {
+  if (shown && !aboutChosenCompany(shown.message)) hideMessage();
 }
 
 /** Hides the bar that is showing, if any. */
@@ -143,6 +160,8 @@ function MessageBar({ message }: { message: AppMessage }) {
     >
       <div
         className="message-bar"
+        // Thai line breaking: lines break between the words of the Thai dictionary.
+        lang="th"
         role={message.level === 'INFO' ? 'status' : 'alert'}
         data-level={message.level}
         style={{

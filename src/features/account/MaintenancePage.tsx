@@ -4,11 +4,15 @@ import type { MaintenanceNotice } from '../../records/accountRecords';
 import { BrandHeader, BrandStripes } from '../../core/ui/brand';
 import { openDialog } from '../../core/ui/dialogs';
 import { Icon, IconCode } from '../../core/ui/icons';
+import { FitText } from '../../core/ui/kit';
+import { textSize } from '../../core/ui/textStyles';
 import { HazardBar } from './HazardBar';
 import type { MaintenanceHolders } from './accountHolders';
 import { noticePeriodLines, periodBoxHeight } from './noticePeriod';
 import { AccountPage } from './AccountPage';
 import './account.css';
+
+const PERIOD_LINE_STYLE = { fontSize: textSize(20) } as const;
 
 /** The notice's detail text in a dialog; "ตกลง" or a tap outside closes it. */
 export function showNoticeDetail(notice: MaintenanceNotice): Promise<void> {
@@ -49,14 +53,15 @@ export default function MaintenancePage({ holders }: PageProps<MaintenanceHolder
           <div style={{ height: 10 }} />
           <div
             className="maintenance-page__period"
-            // The box's height is the least it takes: at a large text scale the lines may wrap.
+            // The box's height is the least it takes: at a large text scale the lines are higher.
             style={{ minHeight: periodBoxHeight(lines) }}
             data-testid="notice-period"
           >
+            {/* Each line stays one line of the box: a long one shrinks to fit. */}
             {lines.map((line, i) => (
-              <div key={i} className="maintenance-page__line">
+              <FitText key={i} className="maintenance-page__line" style={PERIOD_LINE_STYLE}>
                 {line}
-              </div>
+              </FitText>
             ))}
           </div>
           <div style={{ height: 10 }} />

@@ -1,12 +1,12 @@
 import type { AppMessage } from '../../core/ui/AppMessage';
 import { HistoryPaymentCubit } from './HistoryPaymentCubit';
-import type { HistoryPaymentRepository } from './HistoryPaymentRepository';
+import type { AppRepository } from '../shared/AppRepository';
 import type { HistoryPaymentArgs } from './PaymentHistoryDetail';
 
 export type HistoryPaymentControllerOptions = HistoryPaymentArgs & {
   /** Shows a message on the message bar. */
   readonly notify: (message: AppMessage) => void;
-  readonly repository?: HistoryPaymentRepository;
+  readonly repository?: Pick<AppRepository, 'fetchPaymentInfo'>;
 };
 
 /** The holders of the payment history detail: the payment's holder and its failure messages. */

@@ -1,7 +1,7 @@
 import { Cubit } from '../../core/state/Cubit';
 import { reportFailure } from '../../core/state/reportFailure';
 import type { AppMessage } from '../../core/ui/AppMessage';
-import { HistoryPaymentRepository } from './HistoryPaymentRepository';
+import { AppRepository } from '../shared/AppRepository';
 import {
   paymentHistoryDetailFromPaymentInfo,
   type HistoryPaymentArgs,
@@ -16,9 +16,10 @@ export type HistoryPaymentState =
 
 /** One payment of the history with the requests it covers, fetched once per opening (service 028). */
 export class HistoryPaymentCubit extends Cubit<HistoryPaymentState> {
-  readonly #repository: HistoryPaymentRepository;
+  readonly #repository: Pick<AppRepository, 'fetchPaymentInfo'>;
 
-  constructor(repository = new HistoryPaymentRepository()) {
+  /** The payment comes from the payment services' repository (028), the one the confirmation uses. */
+  constructor(repository: Pick<AppRepository, 'fetchPaymentInfo'> = new AppRepository()) {
     super({ kind: 'HistoryPaymentInitial' });
     this.#repository = repository;
   }

@@ -4,11 +4,11 @@ import type { RouteEntry } from '../../core/navigation/navigator';
 import { installFakePlatform } from '../../core/platform/fakes';
 import { ApiException } from '../../core/service/exceptions';
 import type { ServiceClient } from '../../core/service/ServiceClient';
+import { AppRepository } from '../shared/AppRepository';
 import type { AppMessage } from '../../core/ui/AppMessage';
 import { PaymentInfo } from '../../records/paymentRecords';
 import { HistoryPaymentController } from './HistoryPaymentController';
 import HistoryPaymentPage from './HistoryPaymentPage';
-import { HistoryPaymentRepository } from './HistoryPaymentRepository';
 import { historyPaymentArgs, requestRecordFromHistoryItem } from './PaymentHistoryDetail';
 import { historyPaymentRoute } from './historyRoutes';
 
@@ -60,7 +60,7 @@ async function renderDetail(answer: unknown) {
     company,
     paymentId: 'PAY2567000011',
     notify: (message) => messages.push(message),
-    repository: new HistoryPaymentRepository(fake.client),
+    repository: new AppRepository(fake.client as ServiceClient),
   });
   holders.start();
   const entry: RouteEntry = { key: 1, name: '/history-payment', args: [company, 'PAY2567000011'], holders };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { captureLog } from '../../core/log';
 import { Navigator } from '../../core/navigation/navigator';
 import { ApiException } from '../../core/service/exceptions';
 import type { AppMessage } from '../../core/ui/AppMessage';
@@ -117,15 +118,26 @@ describe('LicenseDetailController', () => {
   });
 
   it.each([
-    ['service 010 fails', { doRenew: true, reqId: 'REQ1' }, { fail: true }, ['REQ1']],
-    ['the reqId is empty', { doRenew: true, reqId: '' }, {}, []],
-    ['the reqId is missing', { doRenew: true }, {}, []],
-  ])('%s: an ERROR message, nothing pushed', async (_name, fields, options, asked) => {
+    [
+      'service 010 fails',
+      { doRenew: true, reqId: 'REQ1' },
+      { fail: true },
+      ['REQ1'],
+      'LicenseMainCubit.SystemException: ',
+    ],
+    ['the reqId is empty', { doRenew: true, reqId: '' }, {}, [], 'LicenseMainCubit.Exception: '],
+    ['the reqId is missing', { doRenew: true }, {}, [], 'LicenseMainCubit.Exception: '],
+  ])('%s: an ERROR message, nothing pushed', async (_name, fields, options, asked, logged) => {
     const { page, pushed, messages, asked: sent } = setUp({ licNo: 'N1', ...fields }, options);
+    const log = captureLog();
     await page.renew();
+    log.stop();
     expect(pushed()).toEqual([]);
     expect(sent).toEqual(asked);
     expect(messages.map((m) => m.level)).toEqual(['ERROR']);
+    expect(log.lines.filter((line) => line.startsWith('LicenseMainCubit.'))).toEqual([
+      expect.stringMatching(new RegExp(`^${logged}`)),
+    ]);
   });
 
   it('a second tap while 010 runs asks nothing more and the detail opens once', async () => {

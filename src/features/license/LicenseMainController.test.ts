@@ -201,7 +201,7 @@ describe('LicenseMainController', () => {
     );
     controller.changeCompany(companyB);
     await settle();
-    expect(messages).toEqual([{ level: 'ERROR', text: 'พบข้อผิดพลาด:  types down' }]);
+    expect(messages).toEqual([{ level: 'ERROR', text: 'พบข้อผิดพลาด:  types down', about: '2222222222222' }]);
     expect(controller.main.data).toBeUndefined();
     expect(controller.main.state.kind).toBe('LicenseMainLoading');
     controller.chooseTab(1);
@@ -235,7 +235,8 @@ describe('LicenseMainController', () => {
 
   it('types that cannot be loaded show the error and leave the list as it was', async () => {
     const { controller, messages, listCalls } = await setUp({ typesFail: true });
-    expect(messages).toEqual([{ level: 'ERROR', text: 'พบข้อผิดพลาด:  types down' }]);
+    // About company A, so the bar drops it once another company is chosen.
+    expect(messages).toEqual([{ level: 'ERROR', text: 'พบข้อผิดพลาด:  types down', about: '1111111111111' }]);
     expect(listCalls).toEqual([]);
     expect(controller.criteria.licTypeCode).toBe('');
   });
@@ -262,7 +263,7 @@ describe('LicenseMainController', () => {
     controller.main.markDrawn(controller.main.data);
     controller.endOfScroll();
     await settle();
-    expect(messages).toEqual([{ level: 'ERROR', text: 'พบข้อผิดพลาด:  list down' }]);
+    expect(messages).toEqual([{ level: 'ERROR', text: 'พบข้อผิดพลาด:  list down', about: '1111111111111' }]);
     expect(controller.main.data?.licInfo).toHaveLength(10);
     expect(controller.criteria.loadingMore).toBe(true);
   });

@@ -59,7 +59,7 @@ export class LicenseMainController {
     this.#unsubscribe = [
       this.typeMenu.subscribe((state) => this.#typeMenuChanged(state)),
       this.main.subscribe((state) => {
-        if (state.kind === 'LicenseMainError') options.notify(state.message);
+        if (state.kind === 'LicenseMainError') this.#notifyAbout(state.criteria.company.tin, state.message);
       }),
     ];
   }
@@ -88,7 +88,7 @@ export class LicenseMainController {
     // Only the latest load answers (the menu drops older ones), so this is the company shown.
     if (state.kind === 'LicTypeMenuError') {
       this.#typesPending = false;
-      this.#options.notify(state.message);
+      this.#notifyAbout(state.tin, state.message);
       return;
     }
     if (state.kind !== 'LicTypeMenuLoaded') return;
@@ -97,10 +97,15 @@ export class LicenseMainController {
     if (first) {
       this.criteria.licTypeCode = first.licTypeCode ?? '';
     } else {
-      this.#options.notify(AppMessage.warn(NO_LICENSE_TYPES));
+      this.#notifyAbout(state.tin, AppMessage.warn(NO_LICENSE_TYPES));
       this.criteria.licTypeCode = '';
     }
     void this.main.start();
+  }
+
+  /** Messages of this page are about one company; the bar drops them once another is chosen. */
+  #notifyAbout(tin: string | undefined, message: AppMessage): void {
+    this.#options.notify(AppMessage.about(tin ?? '', message));
   }
 
   /** A type chip was tapped (also the one already chosen): the list starts again from its first row. */

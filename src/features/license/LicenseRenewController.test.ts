@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { captureLog } from '../../core/log';
 import { Navigator } from '../../core/navigation/navigator';
 import { ApiException } from '../../core/service/exceptions';
 import { AmountFormat } from '../../core/ui/formats';
@@ -111,6 +112,13 @@ describe('LicenseRenewController', () => {
     expect(page.selection.map((l) => l.licNo)).toEqual(['N1']);
   });
 
+  it('a starting licence without its office asks for nothing and shows an ERROR', async () => {
+    const { loads, messages, page } = await setUp({ start: { licId: 'L1', licNo: 'N1' } });
+    expect(loads).toEqual([]);
+    expect(messages.map((m) => m.level)).toEqual(['ERROR']);
+    expect(page.renew.state.kind).toBe('LicenseRenewError');
+  });
+
   it('a starting candidate with status false is chosen but not counted', async () => {
     const { bar, page } = await setUp({ candidates: [candidate(1, { status: false, renewFee: '500.00' })] });
     expect(page.selection.map((l) => l.licNo)).toEqual(['N1']);
@@ -200,12 +208,17 @@ describe('LicenseRenewController', () => {
       holdSubmit: true,
       failSubmit: [0],
     });
+    const log = captureLog();
     const first = page.confirmRenewal();
     await settle();
     expect(page.submitting.state).toBe(true);
     await page.confirmRenewal();
     release();
     await first;
+    log.stop();
+    expect(log.lines.filter((line) => line.startsWith('LicenseRenewCubit.'))).toEqual([
+      expect.stringMatching(/^LicenseRenewCubit\.SystemException: /),
+    ]);
     expect(submits).toHaveLength(1);
     expect(messages.map((m) => m.level)).toEqual(['ERROR']);
     expect(page.submitting.state).toBe(false);

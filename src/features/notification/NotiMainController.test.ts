@@ -56,6 +56,7 @@ type Options = {
   total?: string;
   count?: (call: Call) => string;
   markFails?: boolean;
+  countFails?: boolean;
   hold?: number[];
 };
 
@@ -69,6 +70,7 @@ async function setUp(options: Options = {}) {
       if (options.markFails) throw new ApiException('mark down');
       return {};
     }
+    if (options.countFails) throw new ApiException('count down');
     return { totalRecord: options.count ? options.count(call) : '3' };
   });
   if (options.hold) fake.holdCalls(options.hold);
@@ -138,6 +140,18 @@ describe('NotiMainController', () => {
   ])('an unread count of %j shows %i', async (total, shown) => {
     const { controller } = await setUp({ count: () => total });
     expect(notiCount(controller.count.state)).toBe(shown);
+  });
+
+  it('a failed count shows 0, with no message and no log line', async () => {
+    const log = captureLog();
+    try {
+      const { controller, messages } = await setUp({ countFails: true });
+      expect(controller.count.state).toEqual({ kind: 'NotiCountLoaded', count: 0 });
+      expect(messages).toEqual([]);
+      expect(log.lines).toEqual([]);
+    } finally {
+      log.stop();
+    }
   });
 
   it('marking all read: 026, the list again from row 1 with the spinner, then the count', async () => {

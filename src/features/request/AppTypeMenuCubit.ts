@@ -1,7 +1,7 @@
-import { log } from '../../core/log';
-import { SystemException, errorText } from '../../core/service/exceptions';
 import { Cubit } from '../../core/state/Cubit';
-import { AppMessage } from '../../core/ui/AppMessage';
+import { LatestAnswer } from '../../core/state/latestAnswer';
+import { reportFailure } from '../../core/state/reportFailure';
+import type { AppMessage } from '../../core/ui/AppMessage';
 import type { RequestFormTypesResult } from '../../records/requestRecords';
 import { AppRepository } from '../shared/AppRepository';
 
@@ -24,7 +24,7 @@ export type AppTypeMenuState =
 /** The request form types of a company (service 020) and the chosen one. */
 export class AppTypeMenuCubit extends Cubit<AppTypeMenuState> {
   readonly #repository: AppRepository;
-  #request = 0;
+  readonly #answers = new LatestAnswer();
 
   constructor(tin: string, repository = new AppRepository()) {
     super({ kind: 'AppTypeMenuInitial', tin });
@@ -36,17 +36,19 @@ export class AppTypeMenuCubit extends Cubit<AppTypeMenuState> {
    * so the types of a company the user has just left never replace those of the new one.
    */
   async load(tin: string): Promise<void> {
-    const request = ++this.#request;
+    const current = this.#answers.next();
     try {
       const types = await this.#repository.fetchRequestFormTypes({ tin });
-      if (request !== this.#request) return;
+      if (!current()) return;
       const selected = types.reqFormInfo[0]?.reqFormTypeCode ?? '';
       this.emit({ kind: 'AppTypeMenuLoaded', tin, types, selected });
     } catch (error) {
-      if (request !== this.#request) return;
-      const stack = !(error instanceof SystemException) && error instanceof Error && error.stack;
-      log(`AppTypeMenuCubit.SystemException: ${String(error)}${stack ? `\n${stack}` : ''}`);
-      this.emit({ kind: 'AppTypeMenuError', tin, message: AppMessage.error(errorText(error)) });
+      if (!current()) return;
+      const message = reportFailure('AppTypeMenuCubit', error, {
+        alwaysSystemException: true,
+        withStack: true,
+      });
+      this.emit({ kind: 'AppTypeMenuError', tin, message });
     }
   }
 

@@ -97,7 +97,10 @@ export class ApplicationDetailCubit extends Cubit<ApplicationDetailState> {
   }
 
   #fail(error: unknown): void {
-    this.emit({ kind: 'ApplicationDetailError', message: reportFailure(LOG_PREFIX, error) });
+    this.emit({
+      kind: 'ApplicationDetailError',
+      message: reportFailure(LOG_PREFIX, error, { withStack: true }),
+    });
   }
 
   override close(): void {

@@ -150,7 +150,9 @@ export function RequestCard({
             data-testid="request-type-badge"
             style={{ backgroundColor: requestTypeColor(request.reqTypeSubCode) }}
           >
-            <FitText style={textStyleBadge}>{request.reqTypeSubValue ?? ''}</FitText>
+            <FitText style={textStyleBadge} minSize={6}>
+              {request.reqTypeSubValue ?? ''}
+            </FitText>
           </span>
         </div>
         <div className="request-card__right">

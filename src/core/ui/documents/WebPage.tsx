@@ -5,6 +5,13 @@ import type { WebPageController } from './documentHolders';
 import { NO_URL_TEXT } from './PdfPage';
 import './documents.css';
 
+/**
+ * What an outside page may do in the frame: run its scripts, send its forms, keep its own origin (its
+ * cookies and storage) and open links in a new window as ordinary pages. It may not navigate the
+ * application's own page away.
+ */
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+
 /** An embedded web page: the native in-app web view on phones, a frame in the page in browsers. */
 export default function WebPage({ holders: web }: PageProps<WebPageController>) {
   const state = useCubit(web);
@@ -24,6 +31,7 @@ export default function WebPage({ holders: web }: PageProps<WebPageController>) 
         title={web.title}
         referrerPolicy="no-referrer"
         allow="autoplay; fullscreen"
+        sandbox={FRAME_SANDBOX}
       />
     );
   } else {

@@ -1,4 +1,5 @@
 import { log } from '../../log';
+import { getDocument } from '../../service/http';
 import { platform } from '../../platform/platform';
 import type { WebViewSession } from '../../platform/webViewAdapter';
 import { Cubit } from '../../state/Cubit';
@@ -12,12 +13,11 @@ import { preparePdf } from './preparePdf';
 export type PdfPageState = { readonly bytes: Uint8Array | undefined };
 
 /**
- * One GET of the address with the browser's plain HTTP client: no headers of the application (no
+ * One GET of the address with the platform's plain HTTP transport: no headers of the application (no
  * bearer or service token, no cookies), no time-out, the status not examined.
  */
-export async function fetchDocument(url: string): Promise<Uint8Array> {
-  const response = await fetch(url, { method: 'GET', credentials: 'omit', referrerPolicy: 'no-referrer' });
-  return new Uint8Array(await response.arrayBuffer());
+export function fetchDocument(url: string): Promise<Uint8Array> {
+  return getDocument(url);
 }
 
 /** The PDF page's document: fetched once when the page is pushed, prepared, then kept. */

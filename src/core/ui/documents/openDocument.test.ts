@@ -40,6 +40,21 @@ describe('openDocument', () => {
     expect(fetchSpy).toHaveBeenCalledTimes(1);
   });
 
+  it('opens one page for a double tap, and a new one once that page has gone', async () => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('not a pdf'));
+    appNavigator.resetTo('/');
+    const depth = appNavigator.stack.length;
+    await Promise.all([
+      openDocument('https://files.example.go.th/a.pdf', 'ภาพแบบคำขออนุญาต'),
+      openDocument('https://files.example.go.th/a.pdf', 'ภาพแบบคำขออนุญาต'),
+    ]);
+    expect(appNavigator.stack.length).toBe(depth + 1);
+    appNavigator.pop();
+    await openDocument('https://files.example.go.th/b.pdf', 'ภาพแบบคำขออนุญาต', BrowserMode.web);
+    expect(appNavigator.stack.length).toBe(depth + 1);
+    expect(appNavigator.top!.name).toBe(DocumentRoute.web);
+  });
+
   it('opens an allowed address in the browser mode and names one it cannot open', async () => {
     const before = appNavigator.stack;
     await openDocument('https://licensing.example.go.th', '', BrowserMode.browser);

@@ -1,4 +1,5 @@
 import { appNavigator } from '../../navigation/appNavigator';
+import { PageOpener } from '../../navigation/pages';
 import { log } from '../../log';
 import { platform } from '../../platform/platform';
 import { AppMessage } from '../AppMessage';
@@ -18,6 +19,9 @@ export function browserModeText(mode: BrowserMode): string {
 
 export const CANNOT_OPEN_TEXT = 'ไม่สามารถเปิดได้ : ';
 
+/** A second tap on a document button while its page opens opens one page. */
+const documentOpener = new PageOpener(appNavigator);
+
 /**
  * Opens a document: pushes the PDF or web page, or hands the address to the device's browser. Returns
  * once the page is pushed or the browser asked, without waiting for the page to close.
@@ -32,12 +36,12 @@ export async function openDocument(
   switch (mode) {
     case BrowserMode.pdf: {
       const args: PdfPageArgs = { title, url, downloadable };
-      appNavigator.push(DocumentRoute.pdf, [args]);
+      documentOpener.open(DocumentRoute.pdf, [args]);
       return;
     }
     case BrowserMode.web: {
       const args: WebPageArgs = { title, url };
-      appNavigator.push(DocumentRoute.web, [args]);
+      documentOpener.open(DocumentRoute.web, [args]);
       return;
     }
     case BrowserMode.browser: {
