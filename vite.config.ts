@@ -2,7 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { portOf } from './scripts/ports.ts';
 import { checkBuildSettings } from './src/core/config/settingsCheck.ts';
 
@@ -31,11 +31,170 @@ function buildSettingsCheck(): Plugin {
   };
 }
 
+/**
+ * Ionic's packages do not declare themselves free of side effects, so every component they export would
+ * be bundled. Their component modules only define classes (each registers its element when a wrapper is
+ * first rendered), so the ones the app never uses can go. The benchmark's baselines build with the same.
+ */
+export const ionicTreeshake = {
+  moduleSideEffects: [
+    { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false },
+    { test: /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]/, sideEffects: false },
+    { test: /[\\/]node_modules[\\/]ionicons[\\/]components[\\/]/, sideEffects: false },
+    { test: /[\\/]node_modules[\\/]@stencil[\\/]react-output-target[\\/]/, sideEffects: false },
+  ],
+  // Ionic React builds some wrappers through these helpers without marking the calls as pure.
+  propertyReadSideEffects: false as const,
+  manualPureFunctions: ['createForwardRef', 'createReactComponent'],
+};
+
+/**
+ * Marks Ionic React's top-level `React.memo(...)` and `React.createContext(...)` calls as pure. React is
+ * a CommonJS module, so the bundler cannot tell these calls apart from any other, and an unused tab bar
+ * or router context would stay in the bundle with every component it names.
+ */
+export function pureIonicReact(): Plugin {
+  return {
+    name: 'pure-ionic-react',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+      return { code: code.replace(/= (React\.(?:memo|createContext)\()/g, '= /*@__PURE__*/ $1'), map: null };
+    },
+  };
+}
+
+/**
+ * Drops the iOS-mode styles from Ionic's component modules: the app sets Ionic's mode to "md" for every
+ * platform (main.tsx), so only the Material styles are ever attached.
+ */
+export function ionicMaterialOnly(): Plugin {
+  const iosStyle = /get style\(\)\{return\{ios:("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'),md:/g;
+  return {
+    name: 'ionic-material-only',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/.test(id)) return null;
+      if (!code.includes('{ios:')) return null;
+      return { code: code.replace(iosStyle, 'get style(){return{ios:"",md:'), map: null };
+    },
+  };
+}
+
+/** The pages the app opens first (the splash, then sign-in), whose chunks start with the entry. */
+export const STARTUP_PAGES = ['src/features/account/SplashPage.tsx', 'src/features/account/LoginPage.tsx'];
+/** Their images (the largest paints among them) and the icons of the sign-in form. */
+const STARTUP_IMAGES = [
+  'assets/src/mordal-logo.svg',
+  'assets/src/login-bg.svg',
+  'assets/src/rvn-logo.svg',
+  '@material-design-icons/svg/filled/person.svg',
+  '@material-design-icons/svg/filled/lock.svg',
+  '@material-design-icons/svg/filled/lock_open.svg',
+  '@material-design-icons/svg/outlined/app_registration.svg',
+];
+
+/** The backdrop of the branded pages, drawn by index.html itself (see `bootGround`). */
+const BOOT_BACKDROP = 'assets/src/login-bg.svg';
+
+/**
+ * Lists the first pages' chunks, styles and images in index.html, so the browser fetches them beside
+ * the entry instead of one after another as each script runs and asks for the next. index.html also
+ * draws the ground the branded pages share (colour, stripes, backdrop: the same elements and classes
+ * as the splash's), so the screen shows it while the scripts load; the navigator removes it once the
+ * first page is drawn on top (core/navigation/NavigatorView.tsx).
+ */
+function preloadStartup(): Plugin {
+  let publicBase = '/';
+  return {
+    name: 'preload-startup',
+    apply: 'build',
+    configResolved(config) {
+      publicBase = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk: entry }) {
+        if (!bundle || !entry) return [];
+        const base = (file: string) => `${publicBase}${file}`;
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (file: string) => {
+          if (file === entry.fileName || scripts.has(file)) return;
+          const chunk = chunks.find((item) => item.fileName === file);
+          if (!chunk) return;
+          scripts.add(file);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const imported of chunk.imports) visit(imported);
+        };
+        for (const page of STARTUP_PAGES) {
+          const chunk = chunks.find((item) => item.facadeModuleId?.endsWith(page));
+          if (!chunk) throw new Error(`preload-startup: no chunk for ${page}`);
+          visit(chunk.fileName);
+        }
+        const images = Object.values(bundle).flatMap((item) =>
+          item.type === 'asset' &&
+          item.originalFileNames.some((name) => STARTUP_IMAGES.some((image) => name.endsWith(image)))
+            ? [item.fileName]
+            : [],
+        );
+        const head = (tag: string, attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
+          tag,
+          attrs,
+          injectTo: 'head',
+        });
+        const backdrop = Object.values(bundle).find(
+          (item) => item.type === 'asset' && item.originalFileNames.includes(BOOT_BACKDROP),
+        );
+        if (!backdrop) throw new Error(`preload-startup: no asset for ${BOOT_BACKDROP}`);
+        const div = (className: string, children: HtmlTagDescriptor[] = []): HtmlTagDescriptor => ({
+          tag: 'div',
+          attrs: { class: className },
+          children,
+        });
+        const bootGround: HtmlTagDescriptor = {
+          tag: 'div',
+          attrs: {
+            class: 'account-page account-page--still',
+            'data-boot-ground': true,
+            'aria-hidden': 'true',
+          },
+          injectTo: 'body-prepend',
+          children: [
+            div('brand-background'),
+            {
+              tag: 'img',
+              attrs: {
+                class: 'account-page__backdrop',
+                src: base(backdrop.fileName),
+                alt: '',
+                draggable: 'false',
+              },
+            },
+            div('splash', [div('brand-stripes', [div('brand-stripes__blue'), div('brand-stripes__orange')])]),
+          ],
+        };
+        return [
+          bootGround,
+          ...[...styles].map((css) =>
+            head('link', { rel: 'stylesheet', crossorigin: true, href: base(css) }),
+          ),
+          ...[...scripts].map((js) =>
+            head('link', { rel: 'modulepreload', crossorigin: true, href: base(js) }),
+          ),
+          ...images.map((image) => head('link', { rel: 'preload', as: 'image', href: base(image) })),
+        ];
+      },
+    },
+  };
+}
+
 /** Unit tests that run once per time zone (see the formats projects below). */
 const zonedTests = ['src/core/ui/formats.test.ts'];
 
 export default defineConfig({
-  plugins: [react(), buildSettingsCheck()],
+  plugins: [react(), pureIonicReact(), ionicMaterialOnly(), preloadStartup(), buildSettingsCheck()],
   define: {
     __APP_VERSION__: JSON.stringify(packageVersion),
     // The native shells' build number (versionCode / CFBundleVersion) of this version.
@@ -53,7 +212,12 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 900,
+    // Images stay files, fetched when drawn, never base64 text inside a script.
+    assetsInlineLimit: 0,
     sourcemap: false,
+    // .vite/manifest.json: which chunks each page needs (the size budget reads it).
+    manifest: true,
+    rolldownOptions: { treeshake: ionicTreeshake },
   },
   // The development server (npm start, npm run dev): APP_PORT moves it.
   server: { port: portOf('APP_PORT', 5173), strictPort: true },

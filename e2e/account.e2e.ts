@@ -126,6 +126,8 @@ describe('sign-in and start-up loading', () => {
       const shown = await period.locator('.maintenance-page__line').allTextContents();
       expect(shown).toHaveLength(lines.length);
       shown.forEach((line, i) => expect(line).toMatch(lines[i]!));
+      // The page is drawn as soon as it arrives, while it still rises into place: measured at rest.
+      await maintenance.evaluate((section) => Promise.all(section.getAnimations().map((a) => a.finished)));
       expect((await period.boundingBox())?.height).toBe(height);
       expect(customerCalls(await gateway.journal()).map((entry) => entry.serviceCode)).toEqual(['016']);
       // The loading page replaced itself: the maintenance page is the only one.

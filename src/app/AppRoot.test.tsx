@@ -8,8 +8,8 @@ import { createAppConfig } from '../core/config/AppConfig';
 import { AppRoot, resolveLocale } from './AppRoot';
 import { readBuildSettings } from '../core/config/buildSettings';
 
-vi.mock('./routes', () => ({
-  appRoutes: {
+vi.mock('./startupRoutes', () => ({
+  startupRoutes: {
     '/': { load: async () => ({ default: () => <p>splash</p> }), createHolders: () => ({ close() {} }) },
   },
 }));

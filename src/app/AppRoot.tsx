@@ -20,7 +20,7 @@ import {
   installRouteTable,
   pageDefinition,
 } from '../core/navigation/appNavigator';
-import { appRoutes } from './routes';
+import { startupRoutes } from './startupRoutes';
 import { NavigatorView } from '../core/navigation/NavigatorView';
 import { applyTextScale } from './textScale';
 import { applyTheme, buildTheme } from './theme';
@@ -70,7 +70,7 @@ function rootBadgeHolder(): BadgeHolder {
  */
 function prepareShell(): void {
   recordRootContext('AppRoot');
-  installRouteTable(appRoutes);
+  installRouteTable(startupRoutes, async () => (await import('./routes')).appRoutes);
   rootBadgeHolder();
   document.title = APP_TITLE;
   locale = resolveLocale(typeof navigator === 'undefined' ? [] : navigator.languages);

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { captureLog } from '../log';
 import { Navigator, NO_HOLDERS, UNKNOWN_ROUTE, type Closable } from './navigator';
 import { unknownRoute } from './unknownRoute';
 import { NavigatorView } from './NavigatorView';
@@ -59,6 +60,46 @@ describe('NavigatorView', () => {
     act(() => void navigator.push('/licence-detial'));
     expect(await screen.findByText("Sorry, we couldn't find the page!")).toBeInTheDocument();
     expect(layer('__unknown__').className).toContain('nav-enter-default');
+  });
+
+  it('logs a page whose chunk failed to load and fetches it again when the page opens next', async () => {
+    let attempts = 0;
+    const flaky: PageDefinition<Closable> = {
+      load: async () => {
+        attempts += 1;
+        if (attempts === 1) throw new Error('chunk unreachable');
+        return { default: Counter };
+      },
+      createHolders: () => NO_HOLDERS,
+    };
+    const table: Record<string, PageDefinition<Closable>> = { ...routes, '/flaky': flaky };
+    const navigator = new Navigator({ lookup: (name) => table[name] });
+    const logged = captureLog();
+    try {
+      render(<NavigatorView navigator={navigator} lookup={(name) => table[name]} initialRoute="/" />);
+      await screen.findByText('/ 0');
+      act(() => void navigator.push('/flaky'));
+      await waitFor(() =>
+        expect(logged.lines).toEqual(['NavigatorView.Exception: Error: chunk unreachable']),
+      );
+      expect(layer('/flaky').querySelector('.nav-page-fallback')).not.toBeNull();
+
+      act(() => void navigator.pop());
+      act(() => void navigator.push('/flaky'));
+      expect(await screen.findByText('/flaky 0')).toBeInTheDocument();
+      expect(attempts).toBe(2);
+    } finally {
+      logged.stop();
+    }
+  });
+
+  it('removes the ground index.html drew once the first page is drawn', async () => {
+    const ground = document.createElement('div');
+    ground.setAttribute('data-boot-ground', '');
+    document.body.prepend(ground);
+    setup();
+    await screen.findByText('/ 0');
+    expect(ground.isConnected).toBe(false);
   });
 
   it('slides a document page in over the page below, which stays in view, and out again on back', async () => {

@@ -1,33 +1,54 @@
-import {
-  Suspense,
-  lazy,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ComponentType,
-  type LazyExoticComponent,
-} from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { logFailure } from '../state/reportFailure';
 import { type Closable, type Navigator, type RouteEntry } from './navigator';
 import type { PageDefinition, PageProps, PageTransition } from './pages';
 import './navigator.css';
 
 type Lookup = (name: string) => PageDefinition<Closable> | undefined;
-type LazyPage = LazyExoticComponent<ComponentType<PageProps<Closable>>>;
+type PageComponent = ComponentType<PageProps<Closable>>;
 
 /** A route outside the table (and no not-found page in it) shows an empty page. */
-const emptyPage: LazyPage = lazy(async () => ({ default: () => null }));
-const lazyPages = new WeakMap<PageDefinition<Closable>, LazyPage>();
+const EmptyPage: PageComponent = () => null;
+const loadedPages = new WeakMap<PageDefinition<Closable>, PageComponent>();
+const loadingPages = new WeakMap<PageDefinition<Closable>, Promise<PageComponent>>();
 
-/** One lazily loaded component per page definition, so each page is its own chunk, loaded once. */
-function pageComponent(definition: PageDefinition<Closable> | undefined): LazyPage {
-  if (!definition) return emptyPage;
-  let page = lazyPages.get(definition);
-  if (!page) {
-    page = lazy(definition.load);
-    lazyPages.set(definition, page);
+/** Loads a page's own chunk once; later layers of the same page get the component at once. */
+function loadPage(definition: PageDefinition<Closable>): Promise<PageComponent> {
+  let loading = loadingPages.get(definition);
+  if (!loading) {
+    loading = definition.load().then((module) => {
+      loadedPages.set(definition, module.default);
+      return module.default;
+    });
+    loadingPages.set(definition, loading);
+    // A chunk that failed to load is fetched again the next time the page opens.
+    loading.catch(() => loadingPages.delete(definition));
   }
-  return page;
+  return loading;
+}
+
+/**
+ * The page's component: at once when its chunk is loaded, else once it arrives. The page is drawn
+ * the moment its chunk is there (a Suspense boundary would hold a revealed page back for a while).
+ */
+function usePageComponent(definition: PageDefinition<Closable> | undefined): PageComponent | undefined {
+  const [component, setComponent] = useState<PageComponent | undefined>(() =>
+    definition ? loadedPages.get(definition) : EmptyPage,
+  );
+  useEffect(() => {
+    if (component || !definition) return;
+    let live = true;
+    loadPage(definition).then(
+      (loaded) => {
+        if (live) setComponent(() => loaded);
+      },
+      (error: unknown) => logFailure('NavigatorView', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [component, definition]);
+  return component;
 }
 
 export type NavigatorViewProps = {
@@ -137,12 +158,24 @@ type PageLayerProps = {
   readonly onFinished: (key: number) => void;
 };
 
+/**
+ * index.html draws the branded pages' ground while the scripts load; it goes once a page is drawn on
+ * top of it.
+ */
+function removeBootGround(): void {
+  document.querySelector('[data-boot-ground]')?.remove();
+}
+
 function PageLayer({ entry, definition, isTop, isInitial, leaving, uncovered, onFinished }: PageLayerProps) {
   // A page animates once, when it arrives on top; pages shown at start-up or uncovered by a pop do not.
   const [transition] = useState<PageTransition | undefined>(() =>
     isTop && !isInitial ? (definition?.transition ?? 'default') : undefined,
   );
-  const Page = pageComponent(definition);
+  const Page = usePageComponent(definition);
+  const drawn = Page !== undefined;
+  useEffect(() => {
+    if (drawn) removeBootGround();
+  }, [drawn]);
   const animation = leaving ? `nav-leave-${SLIDE}` : transition ? `nav-enter-${transition}` : undefined;
   const classes = ['nav-page', animation, uncovered || leaving ? 'nav-page--in-view' : undefined];
   const section = useRef<HTMLElement>(null);
@@ -167,9 +200,7 @@ function PageLayer({ entry, definition, isTop, isInitial, leaving, uncovered, on
       aria-hidden={isTop && !leaving ? undefined : true}
       inert={!isTop || leaving}
     >
-      <Suspense fallback={<div className="nav-page-fallback" />}>
-        <Page entry={entry} holders={entry.holders} />
-      </Suspense>
+      {Page ? <Page entry={entry} holders={entry.holders} /> : <div className="nav-page-fallback" />}
     </section>
   );
 }

@@ -10,10 +10,38 @@ export const INITIAL_ROUTE = HOME_ROUTE;
 export type RouteTable = Readonly<Record<string, PageDefinition<Closable>>>;
 
 let table: RouteTable = {};
+let loadFullTable: (() => Promise<RouteTable>) | undefined;
+let fullTable: Promise<void> | undefined;
 
-/** Sets the application's route table; the composition root does this before the first page opens. */
-export function installRouteTable(routes: RouteTable): void {
+/**
+ * Sets the application's route table; the composition root does this before the first page opens.
+ * With `full`, `routes` holds the pages of start-up alone and `full` loads the whole table, on the first
+ * call of `routeTableComplete`.
+ */
+export function installRouteTable(routes: RouteTable, full?: () => Promise<RouteTable>): void {
   table = routes;
+  loadFullTable = full;
+  fullTable = undefined;
+}
+
+/**
+ * Resolves once every route is in the table, loading the rest the first time it is asked for (a load
+ * that failed is tried again on the next call). Pages that open others beyond start-up wait for it.
+ */
+export function routeTableComplete(): Promise<void> {
+  const load = loadFullTable;
+  if (!load) return Promise.resolve();
+  fullTable ??= load().then(
+    (routes) => {
+      table = { ...table, ...routes };
+      if (loadFullTable === load) loadFullTable = undefined;
+    },
+    (error: unknown) => {
+      fullTable = undefined;
+      throw error;
+    },
+  );
+  return fullTable;
 }
 
 /** The page of a route name; only the table's own names count (never "constructor" and the like). */
@@ -22,7 +50,10 @@ export function pageDefinition(name: string): PageDefinition<Closable> | undefin
 }
 
 /** The application's one navigator; its pages' holders send their messages to the message bar. */
-export const appNavigator = new Navigator({ lookup: pageDefinition, notify: (message) => showMessage(message) });
+export const appNavigator = new Navigator({
+  lookup: pageDefinition,
+  notify: (message) => showMessage(message),
+});
 
 // A dialog or menu belongs to the page that opened it: when another page comes on top (the end of a
 // sign-in or of the loading, a timer), it goes instead of staying over the new page.

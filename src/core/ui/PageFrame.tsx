@@ -110,6 +110,16 @@ export function PageFrame({ header, band, children, bottom, onLoadMore, onSwipe 
     return () => observer.disconnect();
   }, []);
 
+  // The end of scrolling, from a passive listener of the body's own: no event object is built and
+  // no handler looked up through the page for each scroll step.
+  useEffect(() => {
+    const body = bodyRef.current;
+    if (!body) return;
+    const onScroll = () => loadMoreAtEnd(body, onLoadMoreRef.current);
+    body.addEventListener('scroll', onScroll, { passive: true });
+    return () => body.removeEventListener('scroll', onScroll);
+  }, []);
+
   // Caught before any element of the body sees it, React's own handlers and native ones alike.
   useEffect(() => {
     const body = bodyRef.current;
@@ -175,7 +185,6 @@ export function PageFrame({ header, band, children, bottom, onLoadMore, onSwipe 
         <div
           ref={bodyRef}
           className="page-frame__body"
-          onScroll={() => loadMoreAtEnd(bodyRef.current, onLoadMoreRef.current)}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
           onPointerUp={onPointerUp}

@@ -1,63 +1,64 @@
 import type { CSSProperties } from 'react';
-import iBank711 from '@assets/icons/i_bank_7-11.png';
-import iBankKtb from '@assets/icons/i_bank_ktb.png';
-import iBankNext from '@assets/icons/i_bank_next.png';
-import iBarcode from '@assets/icons/i_barcode.png';
-import iCommercial from '@assets/icons/i_commercial.png';
-import iLicense from '@assets/icons/i_license.png';
-import iLicenseOutlined from '@assets/icons/i_license_outlined.png';
-import iNotFound from '@assets/icons/i_404.png';
-import iRequest from '@assets/icons/i_request.png';
-import iRequestOutlined from '@assets/icons/i_request_outlined.png';
-import garudaLogo from '@assets/images/garuda-logo.png';
-import licenseBg from '@assets/images/license-bg.png';
-import licenseRefBg from '@assets/images/license-ref-bg.png';
-import loginBg from '@assets/images/login-bg.png';
-import mordalLogo from '@assets/images/mordal-logo.png';
-import rvnLogo from '@assets/images/rvn-logo.png';
-import zuLogoGrey from '@assets/images/zu-logo-grey.png';
-import zuLogo from '@assets/images/zu-logo.png';
+import iBank711 from '@assets/src/i_bank_7-11.svg';
+import iBankKtb from '@assets/src/i_bank_ktb.svg';
+import iBankNext from '@assets/src/i_bank_next.svg';
+import iBarcode from '@assets/src/i_barcode.svg';
+import iCommercial from '@assets/src/i_commercial.svg';
+import iLicense from '@assets/src/i_license.svg';
+import iLicenseOutlined from '@assets/src/i_license_outlined.svg';
+import iNotFound from '@assets/src/i_404.svg';
+import iRequest from '@assets/src/i_request.svg';
+import iRequestOutlined from '@assets/src/i_request_outlined.svg';
+import garudaLogo from '@assets/src/garuda-logo.svg';
+import licenseBg from '@assets/src/license-bg.svg';
+import licenseRefBg from '@assets/src/license-ref-bg.svg';
+import loginBg from '@assets/src/login-bg.svg';
+import mordalLogo from '@assets/src/mordal-logo.svg';
+import rvnLogo from '@assets/src/rvn-logo.svg';
+import zuLogoGrey from '@assets/src/zu-logo-grey.svg';
+import zuLogo from '@assets/src/zu-logo.svg';
 
 /**
- * The application's own images (assets/images and assets/icons, rendered from assets/src by
- * `npm run artwork`), as the addresses the bundler gives them. Screens take them from here.
+ * The application's own images, drawn from their SVG sources in assets/src (vector, so sharp at any
+ * pixel density and a few hundred bytes each), as the addresses the bundler gives them. Screens take
+ * them from here.
  */
 export const AssetImage = {
-  /** assets/images/login-bg.png: the backdrop at the foot of the branded pages. */
+  /** assets/src/login-bg.svg: the backdrop at the foot of the branded pages. */
   loginBackground: loginBg,
-  /** assets/images/rvn-logo.png: the application's mark. */
+  /** assets/src/rvn-logo.svg: the application's mark. */
   brandLogo: rvnLogo,
-  /** assets/images/mordal-logo.png: the department's seal. */
+  /** assets/src/mordal-logo.svg: the department's seal. */
   departmentLogo: mordalLogo,
-  /** assets/images/zu-logo.png: the department's seal, small. */
+  /** assets/src/zu-logo.svg: the department's seal, small. */
   departmentLogoSmall: zuLogo,
-  /** assets/images/zu-logo-grey.png: the department's seal in greys. */
+  /** assets/src/zu-logo-grey.svg: the department's seal in greys. */
   departmentLogoGrey: zuLogoGrey,
-  /** assets/images/garuda-logo.png: the emblem of a licence card. */
+  /** assets/src/garuda-logo.svg: the emblem of a licence card. */
   emblem: garudaLogo,
-  /** assets/images/license-bg.png: the paper of a licence card's header. */
+  /** assets/src/license-bg.svg: the paper of a licence card's header. */
   licenseBackground: licenseBg,
-  /** assets/images/license-ref-bg.png: the paper of the extension-licence box. */
+  /** assets/src/license-ref-bg.svg: the paper of the extension-licence box. */
   licenseRefBackground: licenseRefBg,
-  /** assets/icons/i_request_outlined.png */
+  /** assets/src/i_request_outlined.svg */
   requestOutlined: iRequestOutlined,
-  /** assets/icons/i_request.png */
+  /** assets/src/i_request.svg */
   request: iRequest,
-  /** assets/icons/i_license_outlined.png */
+  /** assets/src/i_license_outlined.svg */
   licenseOutlined: iLicenseOutlined,
-  /** assets/icons/i_license.png */
+  /** assets/src/i_license.svg */
   license: iLicense,
-  /** assets/icons/i_barcode.png */
+  /** assets/src/i_barcode.svg */
   barcode: iBarcode,
-  /** assets/icons/i_commercial.png: the commercial notification type. */
+  /** assets/src/i_commercial.svg: the commercial notification type. */
   commercial: iCommercial,
-  /** assets/icons/i_bank_ktb.png: bank 006 on the bank channel (B). */
+  /** assets/src/i_bank_ktb.svg: bank 006 on the bank channel (B). */
   bankKtb: iBankKtb,
-  /** assets/icons/i_bank_next.png: bank 006, other channels. */
+  /** assets/src/i_bank_next.svg: bank 006, other channels. */
   bankNext: iBankNext,
-  /** assets/icons/i_bank_7-11.png: the convenience-store channel (999). */
+  /** assets/src/i_bank_7-11.svg: the convenience-store channel (999). */
   bank711: iBank711,
-  /** assets/icons/i_404.png: an unknown bank. */
+  /** assets/src/i_404.svg: an unknown bank. */
   notFound: iNotFound,
 } as const;
 
@@ -71,12 +72,14 @@ type AssetIconProps = {
   readonly color?: string;
   /** Text read by assistive technology; images without it are decorative. */
   readonly label?: string;
+  /** The drawing's name, as `data-icon` (icons of the Material set). */
+  readonly name?: string;
   readonly className?: string;
   readonly style?: CSSProperties;
 };
 
 /** A square asset image, drawn as it is or, with `color`, tinted through its alpha. */
-export function AssetIcon({ src, size, color, label, className, style }: AssetIconProps) {
+export function AssetIcon({ src, size, color, label, name, className, style }: AssetIconProps) {
   const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
   if (color === undefined) {
     return (
@@ -97,6 +100,7 @@ export function AssetIcon({ src, size, color, label, className, style }: AssetIc
       {...a11y}
       className={className}
       data-src={src}
+      data-icon={name}
       style={{
         display: 'inline-block',
         width: size,

@@ -1,48 +1,95 @@
-import 'material-icons/iconfont/filled.css';
-import 'material-icons/iconfont/outlined.css';
-import 'material-icons/iconfont/round.css';
 import type { CSSProperties } from 'react';
+import { AssetIcon } from './assets';
+import filledArrowForward from '@material-design-icons/svg/filled/arrow_forward.svg';
+import filledCheckBox from '@material-design-icons/svg/filled/check_box.svg';
+import filledCheckBoxOutlineBlank from '@material-design-icons/svg/filled/check_box_outline_blank.svg';
+import filledAccountCircle from '@material-design-icons/svg/filled/account_circle.svg';
+import filledBookmarkBorder from '@material-design-icons/svg/filled/bookmark_border.svg';
+import filledCall from '@material-design-icons/svg/filled/call.svg';
+import filledCheck from '@material-design-icons/svg/filled/check.svg';
+import filledCheckCircle from '@material-design-icons/svg/filled/check_circle.svg';
+import filledClear from '@material-design-icons/svg/filled/clear.svg';
+import filledClose from '@material-design-icons/svg/filled/close.svg';
+import filledLock from '@material-design-icons/svg/filled/lock.svg';
+import filledLockOpen from '@material-design-icons/svg/filled/lock_open.svg';
+import filledLogout from '@material-design-icons/svg/filled/logout.svg';
+import filledMoreHoriz from '@material-design-icons/svg/filled/more_horiz.svg';
+import filledMoreVert from '@material-design-icons/svg/filled/more_vert.svg';
+import filledNotInterested from '@material-design-icons/svg/filled/not_interested.svg';
+import filledNotifications from '@material-design-icons/svg/filled/notifications.svg';
+import filledPerson from '@material-design-icons/svg/filled/person.svg';
+import filledSend from '@material-design-icons/svg/filled/send.svg';
+import filledWarning from '@material-design-icons/svg/filled/warning.svg';
+import filledWatchLater from '@material-design-icons/svg/filled/watch_later.svg';
+import outlinedAppRegistration from '@material-design-icons/svg/outlined/app_registration.svg';
+import outlinedBookmark from '@material-design-icons/svg/outlined/bookmark.svg';
+import outlinedCheck from '@material-design-icons/svg/outlined/check.svg';
+import outlinedClose from '@material-design-icons/svg/outlined/close.svg';
+import outlinedDownload from '@material-design-icons/svg/outlined/download.svg';
+import outlinedHourglassBottom from '@material-design-icons/svg/outlined/hourglass_bottom.svg';
+import outlinedMoreHoriz from '@material-design-icons/svg/outlined/more_horiz.svg';
+import outlinedNotifications from '@material-design-icons/svg/outlined/notifications.svg';
+import outlinedPlayCircleFilled from '@material-design-icons/svg/outlined/play_circle_filled.svg';
+import outlinedQrCode from '@material-design-icons/svg/outlined/qr_code.svg';
+import outlinedRepeat from '@material-design-icons/svg/outlined/repeat.svg';
+import outlinedWarningAmber from '@material-design-icons/svg/outlined/warning_amber.svg';
+import outlinedWatchLater from '@material-design-icons/svg/outlined/watch_later.svg';
+import roundCancel from '@material-design-icons/svg/round/cancel.svg';
 
 /**
- * Material icons addressed by the icon-font code points the screens use. The web font numbers its
- * glyphs differently, so each code point maps to a family and a ligature here, and nowhere else.
+ * Material icons addressed by the icon-font code points the screens use. The icon font numbers its
+ * glyphs differently, so each code point maps to a family and a ligature here, and nowhere else. Each
+ * is drawn from its SVG file (the same drawing as the font's glyph, on the same 24-unit square), tinted
+ * like an asset icon: no icon font is fetched, no drawing sits in a script, and a screen fetches only
+ * the few hundred bytes of the icons it shows.
+ *
+ * To add an icon: import its file from the family folder the icon table gives
+ * (`@material-design-icons/svg/filled|outlined|round/<ligature>.svg`, see the design's icons.md for
+ * the code point's family and ligature), add `0x<code>: glyph('<family>', '<ligature>', file)` below
+ * and its name to `IconCode`.
  */
 type Glyph = {
   readonly family: 'material-icons' | 'material-icons-outlined' | 'material-icons-round';
   readonly ligature: string;
+  /** The address of the 24×24 SVG drawing. */
+  readonly drawing: string;
 };
 
+function glyph(family: Glyph['family'], ligature: string, drawing: string): Glyph {
+  return { family, ligature, drawing };
+}
+
 export const ICONS: Readonly<Record<number, Glyph>> = {
-  0xe043: { family: 'material-icons', ligature: 'account_circle' }, // company avatar
-  0xe0f4: { family: 'material-icons', ligature: 'bookmark_border' }, // status-change history tile
-  0xe156: { family: 'material-icons', ligature: 'check' }, // white check, confirm btn
-  0xe159: { family: 'material-icons', ligature: 'check_circle' }, // green success check
-  0xe168: { family: 'material-icons', ligature: 'clear' }, // dialog close btn
-  0xe16a: { family: 'material-icons', ligature: 'close' }, // red cancel icon
-  0xe3ae: { family: 'material-icons', ligature: 'lock' }, // password field
-  0xe3b0: { family: 'material-icons', ligature: 'lock_open' }, // sign-in btn
-  0xe402: { family: 'material-icons', ligature: 'more_horiz' }, // bottom nav More (active)
-  0xe404: { family: 'material-icons', ligature: 'more_vert' }, // company menu btn
-  0xe446: { family: 'material-icons', ligature: 'not_interested' }, // page not found / default notif.
-  0xe44f: { family: 'material-icons', ligature: 'notifications' }, // bottom nav Notifications (active)
-  0xe491: { family: 'material-icons', ligature: 'person' }, // user-id field
-  0xe571: { family: 'material-icons', ligature: 'send' }, // change-password send btn
-  0xe6cb: { family: 'material-icons', ligature: 'warning' }, // maintenance dialog
-  0xe6cf: { family: 'material-icons', ligature: 'watch_later' }, // payment history (active); date icon
-  0xee7d: { family: 'material-icons-outlined', ligature: 'app_registration' }, // register btn
-  0xeee3: { family: 'material-icons-outlined', ligature: 'bookmark' }, // notification type icon
-  0xef49: { family: 'material-icons-outlined', ligature: 'check' }, // tab Paid
-  0xef5a: { family: 'material-icons-outlined', ligature: 'close' }, // tab Cancelled
-  0xeff2: { family: 'material-icons-outlined', ligature: 'download' }, // PDF download btn
-  0xf10f: { family: 'material-icons-outlined', ligature: 'hourglass_bottom' }, // tab Waiting
-  0xf1e7: { family: 'material-icons-outlined', ligature: 'more_horiz' }, // bottom nav More (inactive)
-  0xf237: { family: 'material-icons-outlined', ligature: 'notifications' }, // bottom nav Notifications (inactive)
-  0xf2af: { family: 'material-icons-outlined', ligature: 'play_circle_filled' }, // orange icon after 'waiting for bank result'
-  0xf2d9: { family: 'material-icons-outlined', ligature: 'qr_code' }, // QR code btn
-  0xf305: { family: 'material-icons-outlined', ligature: 'repeat' }, // renew action
-  0xf4ae: { family: 'material-icons-outlined', ligature: 'warning_amber' }, // alert-dialog warning
-  0xf4b1: { family: 'material-icons-outlined', ligature: 'watch_later' }, // payment history (inactive)
-  0xf616: { family: 'material-icons-round', ligature: 'cancel' }, // badge in empty-list emblem
+  0xe043: glyph('material-icons', 'account_circle', filledAccountCircle), // company avatar
+  0xe0f4: glyph('material-icons', 'bookmark_border', filledBookmarkBorder), // status-change history tile
+  0xe156: glyph('material-icons', 'check', filledCheck), // white check, confirm btn
+  0xe159: glyph('material-icons', 'check_circle', filledCheckCircle), // green success check
+  0xe168: glyph('material-icons', 'clear', filledClear), // dialog close btn
+  0xe16a: glyph('material-icons', 'close', filledClose), // red cancel icon
+  0xe3ae: glyph('material-icons', 'lock', filledLock), // password field
+  0xe3b0: glyph('material-icons', 'lock_open', filledLockOpen), // sign-in btn
+  0xe402: glyph('material-icons', 'more_horiz', filledMoreHoriz), // bottom nav More (active)
+  0xe404: glyph('material-icons', 'more_vert', filledMoreVert), // company menu btn
+  0xe446: glyph('material-icons', 'not_interested', filledNotInterested), // page not found / default notif.
+  0xe44f: glyph('material-icons', 'notifications', filledNotifications), // bottom nav Notifications (active)
+  0xe491: glyph('material-icons', 'person', filledPerson), // user-id field
+  0xe571: glyph('material-icons', 'send', filledSend), // change-password send btn
+  0xe6cb: glyph('material-icons', 'warning', filledWarning), // maintenance dialog
+  0xe6cf: glyph('material-icons', 'watch_later', filledWatchLater), // payment history (active); date icon
+  0xee7d: glyph('material-icons-outlined', 'app_registration', outlinedAppRegistration), // register btn
+  0xeee3: glyph('material-icons-outlined', 'bookmark', outlinedBookmark), // notification type icon
+  0xef49: glyph('material-icons-outlined', 'check', outlinedCheck), // tab Paid
+  0xef5a: glyph('material-icons-outlined', 'close', outlinedClose), // tab Cancelled
+  0xeff2: glyph('material-icons-outlined', 'download', outlinedDownload), // PDF download btn
+  0xf10f: glyph('material-icons-outlined', 'hourglass_bottom', outlinedHourglassBottom), // tab Waiting
+  0xf1e7: glyph('material-icons-outlined', 'more_horiz', outlinedMoreHoriz), // bottom nav More (inactive)
+  0xf237: glyph('material-icons-outlined', 'notifications', outlinedNotifications), // bottom nav Notifications (inactive)
+  0xf2af: glyph('material-icons-outlined', 'play_circle_filled', outlinedPlayCircleFilled), // orange icon after 'waiting for bank result'
+  0xf2d9: glyph('material-icons-outlined', 'qr_code', outlinedQrCode), // QR code btn
+  0xf305: glyph('material-icons-outlined', 'repeat', outlinedRepeat), // renew action
+  0xf4ae: glyph('material-icons-outlined', 'warning_amber', outlinedWarningAmber), // alert-dialog warning
+  0xf4b1: glyph('material-icons-outlined', 'watch_later', outlinedWatchLater), // payment history (inactive)
+  0xf616: glyph('material-icons-round', 'cancel', roundCancel), // badge in empty-list emblem
 };
 
 export const IconCode = {
@@ -84,12 +131,15 @@ export function glyphOf(code: number): Glyph {
 }
 
 /**
- * Glyphs the screens name directly, for icons that have no code point of their own: each is a ligature
+ * Glyphs the screens name directly, for icons that have no code point of their own: each is an icon
  * of the filled family.
  */
 export const NAMED_GLYPHS = {
-  call: { family: 'material-icons', ligature: 'call' }, // call-centre number
-  logout: { family: 'material-icons', ligature: 'logout' }, // sign-out button
+  call: glyph('material-icons', 'call', filledCall), // call-centre number
+  logout: glyph('material-icons', 'logout', filledLogout), // sign-out button
+  arrowForward: glyph('material-icons', 'arrow_forward', filledArrowForward), // "ต่อไป" button
+  checkBox: glyph('material-icons', 'check_box', filledCheckBox), // select-all, every item chosen
+  checkBoxOutlineBlank: glyph('material-icons', 'check_box_outline_blank', filledCheckBoxOutlineBlank), // select-all, not all chosen
 } as const satisfies Readonly<Record<string, Glyph>>;
 
 export type GlyphName = keyof typeof NAMED_GLYPHS;
@@ -110,15 +160,14 @@ type IconProps = IconLook &
 export function Icon({ code, glyph: name, size = 24, color, className, style, label }: IconProps) {
   const glyph: Glyph = name === undefined ? glyphOf(code) : NAMED_GLYPHS[name];
   return (
-    <span
+    <AssetIcon
+      src={glyph.drawing}
+      size={size}
+      color="currentColor"
+      label={label}
+      name={glyph.ligature}
       className={`${glyph.family}${className ? ` ${className}` : ''}`}
-      style={{ fontSize: size, width: size, height: size, lineHeight: 1, color, ...style }}
-      role={label ? 'img' : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
-      data-icon={glyph.ligature}
-    >
-      {glyph.ligature}
-    </span>
+      style={{ fontSize: size, lineHeight: 1, direction: 'ltr', color, ...style }}
+    />
   );
 }

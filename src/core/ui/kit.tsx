@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import licenseOutlined from '@assets/icons/i_license_outlined.png';
+import licenseOutlined from '@assets/src/i_license_outlined.svg';
 import { Icon, IconCode } from './icons';
 import { dashCount } from './kitHelpers';
 import { FONT_FAMILY, textSize, textSizeOf } from './textStyles';

@@ -45,13 +45,13 @@ const COMMON = ['เลขที่คำขออนุญาต|67-0-1000123',
 
 describe('bankIconOf', () => {
   it.each([
-    ['006', 'B', 'i_bank_ktb.png'],
-    ['006', 'C', 'i_bank_next.png'],
-    ['006', '', 'i_bank_next.png'],
-    ['999', 'B', 'i_bank_7-11.png'],
-    ['999', 'O', 'i_bank_7-11.png'],
-    ['014', 'B', 'i_404.png'],
-    ['014', 'C', 'i_404.png'],
+    ['006', 'B', 'i_bank_ktb.svg'],
+    ['006', 'C', 'i_bank_next.svg'],
+    ['006', '', 'i_bank_next.svg'],
+    ['999', 'B', 'i_bank_7-11.svg'],
+    ['999', 'O', 'i_bank_7-11.svg'],
+    ['014', 'B', 'i_404.svg'],
+    ['014', 'C', 'i_404.svg'],
   ])('bank %j on channel %j shows %s', (bank, channel, file) => {
     expect(bankIconOf(bank, channel)).toMatch(new RegExp(`/${file.replace('.', '\\.')}$`));
   });
@@ -153,7 +153,7 @@ describe('PaymentHistoryCard', () => {
   it('shows the bank icon and name', () => {
     const card = renderCard('ok', { paymentBankCode: '006', paymentBankName: 'ธนาคารกรุงไทย' });
     const bank = within(card).getByTestId('payment-bank');
-    expect(bank.querySelector('img')?.getAttribute('src')).toMatch(/i_bank_ktb\.png$/);
+    expect(bank.querySelector('img')?.getAttribute('src')).toMatch(/i_bank_ktb\.svg$/);
     expect(bank.textContent).toBe('ธนาคารกรุงไทย');
   });
 

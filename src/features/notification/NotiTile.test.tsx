@@ -43,19 +43,23 @@ describe('NotiTile', () => {
   it('type NE shows the commercial image', () => {
     const tile = renderTile({ ...base, type: 'NE' });
     expect(within(tile).getByTestId('noti-icon').querySelector('img')?.getAttribute('src')).toMatch(
-      /i_commercial\.png$/,
+      /i_commercial\.svg$/,
     );
   });
 
   it('shows the subject, the message and the date to the minute', () => {
-    expect(renderTile(base).textContent).toBe(
-      'watch_laterใบอนุญาตใกล้หมดอายุกรุณาต่ออายุwatch_later05/03/2567 14:30',
-    );
+    const tile = renderTile(base);
+    expect(tile.textContent).toBe('ใบอนุญาตใกล้หมดอายุกรุณาต่ออายุ05/03/2567 14:30');
+    expect([...tile.querySelectorAll('[data-icon]')].map((icon) => icon.getAttribute('data-icon'))).toEqual([
+      'watch_later',
+      'watch_later',
+    ]);
   });
 
   it('an empty date leaves the green icon alone on the date line', () => {
     const line = renderTile({ ...base, datetime: '' }).querySelector('.noti-tile__date')!;
-    expect(line.textContent).toBe('watch_later');
+    expect(line.textContent).toBe('');
+    expect(line.firstElementChild).toHaveAttribute('data-icon', 'watch_later');
     expect((line.firstElementChild as HTMLElement).style.color).toBe('rgb(104, 159, 56)');
   });
 });

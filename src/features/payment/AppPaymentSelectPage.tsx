@@ -1,8 +1,8 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { arrowForward, checkboxOutline, squareOutline } from 'ionicons/icons';
+import { IonButton, IonSpinner } from '@ionic/react';
 import type { PageProps } from '../../core/navigation/pages';
 import { useCubit } from '../../core/state/hooks';
 import { DocumentAppBar } from '../../core/ui/documents/DocumentAppBar';
+import { Icon } from '../../core/ui/icons';
 import { PageFrame } from '../../core/ui/PageFrame';
 import { RequestCardMode } from '../shared/RequestCard';
 import type { AppPaymentSelectController } from './AppPaymentSelectController';
@@ -22,6 +22,9 @@ export default function AppPaymentSelectPage({ holders: page }: PageProps<AppPay
   );
 }
 
+/** An icon beside a button's text, sized with the text (as the toolkit sizes a button's icons). */
+const BUTTON_ICON = { fontSize: 'inherit', width: '1.35em', height: '1.35em' } as const;
+
 /** The sum of the choice, the select-all control and "ต่อไป". */
 export function PaymentSelectBar({ page }: { readonly page: AppPaymentSelectController }) {
   const { selectedCount, itemCount, total } = useCubit(page.sum);
@@ -30,12 +33,12 @@ export function PaymentSelectBar({ page }: { readonly page: AppPaymentSelectCont
   return (
     <PaymentSumBar count={selectedCount} total={total}>
       <IonButton fill="clear" className="payment-bar__plain" onClick={() => page.toggleAll()}>
-        <IonIcon
-          icon={allChosen ? checkboxOutline : squareOutline}
-          style={{ color: '#666666' }}
+        <span
+          className="payment-bar__icon"
           data-testid={allChosen ? 'select-all-ticked' : 'select-all-empty'}
-          aria-hidden="true"
-        />
+        >
+          <Icon glyph={allChosen ? 'checkBox' : 'checkBoxOutlineBlank'} size={24} color="#666666" />
+        </span>
         <span>เลือกทั้งหมด</span>
       </IonButton>
       <IonButton
@@ -46,7 +49,7 @@ export function PaymentSelectBar({ page }: { readonly page: AppPaymentSelectCont
       >
         {creating ? <IonSpinner name="circular" className="payment-bar__spinner" /> : null}
         <span>ต่อไป</span>
-        <IonIcon icon={arrowForward} aria-hidden="true" />
+        <Icon glyph="arrowForward" style={BUTTON_ICON} />
       </IonButton>
     </PaymentSumBar>
   );

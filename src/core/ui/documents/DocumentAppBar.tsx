@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { goBack } from '../../navigation/appNavigator';
 import './documents.css';
@@ -14,6 +12,22 @@ type DocumentAppBarProps = {
   readonly onBack?: () => void;
 };
 
+/** The back arrow: a stroked arrow in a 512-unit square, drawn 1em wide in the button's colour. */
+function BackArrow() {
+  return (
+    <svg className="document-bar__arrow" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+      <path
+        d="M244 400 100 256l144-144M120 256h292"
+        fill="none"
+        stroke="currentColor"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        strokeWidth="48"
+      />
+    </svg>
+  );
+}
+
 /** The blue bar of the document and password-reset pages: the back arrow, the title, its buttons. */
 export function DocumentAppBar({ title, actions, inFrame, onBack }: DocumentAppBarProps) {
   return (
@@ -24,7 +38,7 @@ export function DocumentAppBar({ title, actions, inFrame, onBack }: DocumentAppB
         aria-label="ย้อนกลับ"
         onClick={onBack ?? (() => void goBack())}
       >
-        <IonIcon icon={arrowBack} aria-hidden="true" />
+        <BackArrow />
       </button>
       <h1 className="document-bar__title">{title}</h1>
       {actions ? <div className="document-bar__actions">{actions}</div> : null}

@@ -1,0 +1,1 @@
+var e=`/assets/pdf.worker.min-B_fnEKel.mjs`;export{e as default};

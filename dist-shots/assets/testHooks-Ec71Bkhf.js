@@ -1,0 +1,1 @@
+import{G as e,J as t}from"./index-Bqnu_2KU.js";function n(){Object.assign(window,{__calbrinth:{navigator:t,openDocument:e}})}export{n as installTestHooks};

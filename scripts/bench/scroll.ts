@@ -1,0 +1,94 @@
+// The main thread's work while the licence list (23 cards of the stand-in's demo company) scrolls, at
+// a 4× CPU slowdown, against the same page saved as plain HTML and shown without scripts.
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { findChromium } from '../../e2e/harness';
+
+export type ScrollWork = { readonly scriptMs: number; readonly taskMs: number; readonly layoutMs: number };
+
+const LIST = 'section[data-route="/license"]';
+
+async function metrics(session: CDPSession): Promise<Record<string, number>> {
+  const { metrics: list } = await session.send('Performance.getMetrics');
+  return Object.fromEntries(list.map((metric) => [metric.name, metric.value]));
+}
+
+/** Scrolls the list's body down and up again, 40 steps each way, one step a frame. */
+async function scrollWork(page: Page, body: string): Promise<ScrollWork> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Performance.enable');
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const before = await metrics(session);
+  // The wheel from outside the page, 40 steps down and 40 up, a frame apart: the page's own scripts
+  // (none in the copy) play no part in driving it.
+  const range = await page.locator(body).evaluate((element) => element.scrollHeight - element.clientHeight);
+  await page.mouse.move(195, 500);
+  for (const direction of [1, -1]) {
+    for (let step = 0; step < 40; step++) {
+      await page.mouse.wheel(0, (direction * range) / 40);
+      await page.waitForTimeout(16);
+    }
+  }
+  await page.waitForTimeout(300);
+  const after = await metrics(session);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const ms = (name: string) => ((after[name] ?? 0) - (before[name] ?? 0)) * 1000;
+  return { scriptMs: ms('ScriptDuration'), taskMs: ms('TaskDuration'), layoutMs: ms('LayoutDuration') };
+}
+
+/** Signs in on `appUrl` with the stand-in's demo account and measures the licence list, then its copy. */
+export async function licenceListScroll(appUrl: string): Promise<{ app: ScrollWork; noScripts: ScrollWork }> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu'],
+  });
+  const phone = {
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'th-TH',
+    timezoneId: 'Asia/Bangkok',
+  };
+  try {
+    const page = await (await browser.newContext(phone)).newPage();
+    await page.goto(appUrl);
+    const login = page.locator('section[data-route="/authentication"]');
+    await login.getByRole('textbox', { name: 'รหัสผู้ใช้' }).fill('demo@example.com', { timeout: 30_000 });
+    await login.getByRole('textbox', { name: 'รหัสผ่าน' }).fill('Calbrinth#2567');
+    await login.getByText('เข้าสู่ระบบ', { exact: true }).click();
+    await page.locator(`${LIST} [data-testid="license-card"]`).first().waitFor({ timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    // All the company's licences on the page (the list asks for more at its end).
+    for (let i = 0; i < 5; i++) {
+      await page.evaluate((selector) => {
+        const body =
+          document.querySelector(`${selector} .page-frame__body`) ?? document.querySelector(selector);
+        body?.scrollTo(0, body.scrollHeight);
+      }, LIST);
+      await page.waitForTimeout(500);
+    }
+    const body = await page.evaluate((selector) => {
+      const section = document.querySelector(selector)!;
+      const scroller = [...section.querySelectorAll<HTMLElement>('*')].find(
+        (element) =>
+          element.scrollHeight > element.clientHeight + 100 &&
+          getComputedStyle(element).overflowY !== 'visible',
+      );
+      scroller?.setAttribute('data-bench-scroller', '');
+      return scroller ? '[data-bench-scroller]' : selector;
+    }, LIST);
+    await page.evaluate((selector) => document.querySelector(selector)!.scrollTo(0, 0), body);
+    const app = await scrollWork(page, body);
+
+    // The same page as plain HTML: the elements and styles as drawn, no script running.
+    const html = await page.evaluate(() => document.documentElement.outerHTML);
+    const copy = await (await browser.newContext({ ...phone, javaScriptEnabled: false })).newPage();
+    await copy.goto(appUrl);
+    await copy.setContent(html.replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, ''), { waitUntil: 'load' });
+    const noScripts = await scrollWork(copy, body);
+    return { app, noScripts };
+  } finally {
+    await browser.close();
+  }
+}
