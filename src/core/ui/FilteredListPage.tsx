@@ -9,7 +9,7 @@ import type { TabIndexCubit } from '../state/TabIndexCubit';
 import type { CompanyRecord } from '../../records/accountRecords';
 import { BottomNavBar, type BottomNavIndex } from './BottomNavBar';
 import { CompanyAppBar } from './CompanyAppBar';
-import { CubitTypeMenu, type ChipsHolder } from './CubitTypeMenu';
+import type { ChipsHolder } from './CubitTypeMenu';
 import { EmptyState, isLastPage, listBottomSpace, listGap, loadingMoreRow } from './kit';
 import { PageFrame } from './PageFrame';
 import { StatusTabBar } from './StatusTabBar';
@@ -57,6 +57,8 @@ export type FilteredListPageProps<
   readonly rowsOf: (data: ListData<K, I>) => readonly V[];
   /** The card of one row. */
   readonly card: (row: V) => ReactNode;
+  /** The page's type menu for the company shown, handing a chosen code on. */
+  readonly typeMenu: (tin: string, onChosen: (code: string) => void) => ReactNode;
 };
 
 /**
@@ -78,7 +80,7 @@ export function FilteredListPage<
       header={
         <CompanyAppBar cubit={page.company} onCompanyChanged={(chosen) => page.changeCompany(chosen)} />
       }
-      band={<FilterBand page={page} />}
+      band={<FilterBand page={page} typeMenu={props.typeMenu} />}
       bottom={<BottomNavBar index={navIndex} />}
       onLoadMore={() => page.endOfScroll()}
       onSwipe={(direction) => page.swipe(direction)}
@@ -96,17 +98,15 @@ type ListStates<L extends { readonly kind: string }> = Cubit<L> & { readonly kin
 
 function FilterBand<S extends TypeMenuStateBase, L extends { readonly kind: string }>({
   page,
+  typeMenu,
 }: {
   readonly page: FilteredListHolders<ChipsHolder<S>, ListStates<L>>;
+  readonly typeMenu: (tin: string, onChosen: (code: string) => void) => ReactNode;
 }) {
   const { company: current } = useCubit(page.company, companyChanged);
   return (
     <div className="filtered-list__band">
-      <CubitTypeMenu
-        tin={current.tin ?? ''}
-        cubit={page.typeMenu}
-        onChosen={(code) => page.chooseType(code)}
-      />
+      {typeMenu(current.tin ?? '', (code) => page.chooseType(code))}
       <StatusTabs page={page} />
     </div>
   );

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { LicTypeMenu } from './LicTypeMenu';
 import type { PageProps } from '../../core/navigation/pages';
 import { recordRootContext } from '../../core/state/rootContext';
 import { FilteredListPage } from '../../core/ui/FilteredListPage';
@@ -24,6 +25,7 @@ export default function LicenseMainPage({ holders: page }: PageProps<LicenseMain
       navIndex={2}
       emptyText={NO_LICENCES}
       emptyBadgeColor="#595959"
+      typeMenu={(tin, onChosen) => <LicTypeMenu tin={tin} cubit={page.typeMenu} onChosen={onChosen} />}
       rowsOf={licencesOf}
       card={(licence) => (
         <LicenseCard

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { AppTypeMenu } from './AppTypeMenu';
 import type { PageProps } from '../../core/navigation/pages';
 import { recordRootContext } from '../../core/state/rootContext';
 import { FilteredListPage } from '../../core/ui/FilteredListPage';
@@ -24,6 +25,7 @@ export default function AppMainPage({ holders: page }: PageProps<AppMainControll
       navIndex={0}
       emptyText={NO_REQUESTS}
       emptyBadgeColor="#FFFFFF"
+      typeMenu={(tin, onChosen) => <AppTypeMenu tin={tin} cubit={page.typeMenu} onChosen={onChosen} />}
       rowsOf={requestsOf}
       card={(request) => (
         <RequestCard
