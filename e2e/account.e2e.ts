@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DEMO_ID, launchApp, pauseClock, signIn, type JournalEntry, type LaunchedApp } from './harness';
+import {
+  animationsDone,
+  DEMO_ID,
+  launchApp,
+  pauseClock,
+  signIn,
+  type JournalEntry,
+  type LaunchedApp,
+} from './harness';
 import { APP_URL } from './ports';
 
 let app: LaunchedApp | undefined;
@@ -127,7 +135,7 @@ describe('sign-in and start-up loading', () => {
       expect(shown).toHaveLength(lines.length);
       shown.forEach((line, i) => expect(line).toMatch(lines[i]!));
       // The page is drawn as soon as it arrives, while it still rises into place: measured at rest.
-      await maintenance.evaluate((section) => Promise.all(section.getAnimations().map((a) => a.finished)));
+      await animationsDone(page);
       expect((await period.boundingBox())?.height).toBe(height);
       expect(customerCalls(await gateway.journal()).map((entry) => entry.serviceCode)).toEqual(['016']);
       // The loading page replaced itself: the maintenance page is the only one.

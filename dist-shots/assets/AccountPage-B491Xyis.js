@@ -1,1 +1,0 @@
-import{$ as e,cn as n}from"./index-Bqnu_2KU.js";import{t}from"./brand-B96AJpUv.js";/* empty css                */var r=n();function i({still:n=!1,children:i}){return r.jsxs(`div`,{className:n?`account-page account-page--still`:`account-page`,children:[r.jsx(t,{}),r.jsx(`img`,{className:`account-page__backdrop`,src:e.loginBackground,alt:``,draggable:!1}),i]})}export{i as t};

@@ -1,1 +1,0 @@
-import{X as e,Z as t,cn as n}from"./index-Bqnu_2KU.js";var r=n();function i(n){return r.jsxs(`main`,{className:`unknown-route-page`,children:[r.jsx(e,{code:t.notInterested,size:100,color:`#9E9E9E`}),r.jsx(`div`,{className:`unknown-route-page-gap`}),r.jsx(`p`,{className:`unknown-route-page-text`,children:`Sorry, we couldn't find the page!`})]})}export{i as default};

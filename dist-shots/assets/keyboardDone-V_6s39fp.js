@@ -1,1 +1,0 @@
-function e(e){e.preventDefault(),document.activeElement instanceof HTMLElement&&document.activeElement.blur()}function t(e){e.key===`Enter`&&(e.preventDefault(),document.activeElement instanceof HTMLElement&&document.activeElement.blur())}export{e as n,t};

@@ -1,1 +1,0 @@
-var e=`/assets/pdf.worker.min-B_fnEKel.mjs`;export{e as default};

@@ -1,1 +1,0 @@
-import{G as e,J as t}from"./index-Bqnu_2KU.js";function n(){Object.assign(window,{__calbrinth:{navigator:t,openDocument:e}})}export{n as installTestHooks};

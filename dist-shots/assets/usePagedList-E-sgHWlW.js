@@ -1,1 +1,0 @@
-import{sn as e,un as n}from"./index-Bqnu_2KU.js";import{t}from"./hooks-DnhxuYMX.js";var r=n(e(),1);function i(e){let n=t(e,e.buildWhen);return r.useLayoutEffect(()=>{e.markDrawn(`data`in n?n.data:void 0)},[e,n]),n}export{i as t};
