@@ -22,7 +22,7 @@ import filledSend from '@material-design-icons/svg/filled/send.svg';
 import filledWarning from '@material-design-icons/svg/filled/warning.svg';
 import filledWatchLater from '@material-design-icons/svg/filled/watch_later.svg';
 import outlinedAppRegistration from '@material-design-icons/svg/outlined/app_registration.svg';
-import outlinedBookmark from '@material-design-icons/svg/outlined/bookmark.svg';
+import outlinedBookmarkBorder from '@material-design-icons/svg/outlined/bookmark_border.svg';
 import outlinedCheck from '@material-design-icons/svg/outlined/check.svg';
 import outlinedClose from '@material-design-icons/svg/outlined/close.svg';
 import outlinedDownload from '@material-design-icons/svg/outlined/download.svg';
@@ -77,7 +77,8 @@ export const ICONS: Readonly<Record<number, Glyph>> = {
   0xe6cb: glyph('material-icons', 'warning', filledWarning), // maintenance dialog
   0xe6cf: glyph('material-icons', 'watch_later', filledWatchLater), // payment history (active); date icon
   0xee7d: glyph('material-icons-outlined', 'app_registration', outlinedAppRegistration), // register btn
-  0xeee3: glyph('material-icons-outlined', 'bookmark', outlinedBookmark), // notification type icon
+  // An outline bookmark, like 0xe0f4: the SVG set's outlined `bookmark` is drawn filled.
+  0xeee3: glyph('material-icons-outlined', 'bookmark', outlinedBookmarkBorder), // notification type icon
   0xef49: glyph('material-icons-outlined', 'check', outlinedCheck), // tab Paid
   0xef5a: glyph('material-icons-outlined', 'close', outlinedClose), // tab Cancelled
   0xeff2: glyph('material-icons-outlined', 'download', outlinedDownload), // PDF download btn
