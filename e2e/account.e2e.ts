@@ -72,16 +72,18 @@ describe('sign-in and start-up loading', () => {
     const { page, gateway } = app;
     await pastSplash(page);
     await gateway.clearJournal();
-    // The last answer comes late, so the loading page is drawn well before "เสร็จสิ้น" can arrive.
-    await gateway.fault({ service: '023', delayMs: 1500 });
+    // The last answer comes late, so the loading page is drawn and the clock paused well before
+    // "เสร็จสิ้น" can arrive, also on a busy machine.
+    await gateway.fault({ service: '023', delayMs: 4000 });
     await signIn(page);
     const loading = route(page, '/resource-loading');
     await loading.locator('.loading-page').waitFor({ timeout: 20_000 });
     // From here the clock moves only in 50 ms steps, so "เสร็จสิ้น" is seen within one step of its arrival.
     await pauseClock(page);
     const done = loading.getByText('เสร็จสิ้น', { exact: true });
-    for (let step = 0; !(await done.isVisible()); step++) {
-      if (step > 400) throw new Error('loading did not finish');
+    const giveUp = Date.now() + 30_000;
+    while (!(await done.isVisible())) {
+      if (Date.now() > giveUp) throw new Error('loading did not finish');
       await page.clock.runFor(50);
     }
 
