@@ -1,14 +1,3 @@
-import { UNKNOWN_ROUTE } from '../core/navigation/navigator';
-import { unknownRoute } from '../core/navigation/unknownRoute';
-import { pdfPageRoute, webPageRoute } from '../core/ui/documents/documentPages';
-import { DocumentRoute } from '../core/ui/documents/documentRoutes';
-import {
-  forgotPasswordRoute,
-  loginRoute,
-  maintenanceRoute,
-  resourceLoadingRoute,
-  splashRoute,
-} from '../features/account/accountRoutes';
 import { historyMainRoute, historyPaymentRoute } from '../features/history/historyRoutes';
 import { infoMainRoute } from '../features/information/informationRoutes';
 import {
@@ -20,20 +9,14 @@ import {
 import { notiMainRoute } from '../features/notification/notificationRoutes';
 import { paymentCodeRoute, paymentConfirmRoute, paymentSelectRoute } from '../features/payment/paymentRoutes';
 import { appMainRoute, applicationDetailRoute } from '../features/request/requestRoutes';
+import { startupRoutes } from './startupRoutes';
 
 /**
- * The named routes. Each page registers here as it is built; a name outside the table opens the
- * not-found page.
+ * The named routes: the start-up ones and every other page, which registers here as it is built; a
+ * name outside the table opens the not-found page.
  */
 export const appRoutes = {
-  '/': splashRoute,
-  '/authentication': loginRoute,
-  '/forgot-pwd': forgotPasswordRoute,
-  '/resource-loading': resourceLoadingRoute,
-  '/maintenance': maintenanceRoute,
-  // The document pages: pushed by openDocument under internal names, sliding in from the right.
-  [DocumentRoute.pdf]: pdfPageRoute,
-  [DocumentRoute.web]: webPageRoute,
+  ...startupRoutes,
   '/application': appMainRoute,
   '/application-detail': applicationDetailRoute,
   '/license': licenseMainRoute,
@@ -47,5 +30,4 @@ export const appRoutes = {
   '/application-payment': paymentSelectRoute,
   '/application-payment-confirm': paymentConfirmRoute,
   '/application-payment-success': paymentCodeRoute,
-  [UNKNOWN_ROUTE]: unknownRoute,
 } as const;
