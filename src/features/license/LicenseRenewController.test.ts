@@ -147,6 +147,8 @@ describe('LicenseRenewController', () => {
     [[{ renewFee: '500.00' }, { renewFee: '' }, {}], '500.00'],
     [[{ renewFee: '0.10' }, { renewFee: '0.20' }], '0.30'],
     [[{ renewFee: '500.00', status: false }, { renewFee: '250.50' }], '250.50'],
+    [[{ renewFee: '0.005' }, { renewFee: '0.005' }, { renewFee: '0.005' }], '0.02'],
+    [[{ renewFee: '0.333' }, { renewFee: '0.333' }, { renewFee: '0.334' }], '1.00'],
   ] as [Partial<LicenseRecord>[], string][])('renewFeeTotal of %j is %s', (licences, total) => {
     expect(new AmountFormat(renewFeeTotal(licences)).format()).toBe(total);
   });
