@@ -41,7 +41,7 @@ export default function WebPage({ holders: web }: PageProps<WebPageController>) 
 
   return (
     <div className="document-page">
-      <DocumentAppBar title={web.title} />
+      <DocumentAppBar titleWeight={600} title={web.title} />
       <div className="document-page__body">{body}</div>
     </div>
   );
