@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { animationsDone, launchSignedIn, routeSection, type LaunchedApp } from './harness';
+import { animationsDone, launchSignedIn, renderedFonts, routeSection, type LaunchedApp } from './harness';
 
 let app: LaunchedApp | undefined;
 
@@ -9,25 +9,10 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** The faces (PostScript names) Chromium really drew the first element matching `selector` with. */
-async function facesOf(page: Page, selector: string): Promise<string[]> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('DOM.enable');
-    await cdp.send('CSS.enable');
-    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
-    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
-    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-    return [...new Set(fonts.map((font) => font.postScriptName))];
-  } finally {
-    await cdp.detach();
-  }
-}
-
 const colourOf = (element: Locator) => element.evaluate((e) => getComputedStyle(e).color);
 const groundOf = (element: Locator) => element.evaluate((e) => getComputedStyle(e).backgroundColor);
 
-/** The title of the page on top: its computed weight and the faces it was drawn with. */
+/** The title of the page on top: its computed weight and the faces Chromium drew it with. */
 async function titleOf(page: Page, route: string) {
   const selector = `section[data-route="${route}"] h1`;
   const title = page.locator(selector).last();
@@ -37,7 +22,7 @@ async function titleOf(page: Page, route: string) {
   return {
     text: await title.textContent(),
     weight: await title.evaluate((e) => getComputedStyle(e).fontWeight),
-    faces: await facesOf(page, selector),
+    faces: Object.keys(await renderedFonts(page, selector)),
   };
 }
 
@@ -67,13 +52,16 @@ describe('the list pages', () => {
     // The ground between and beside the cards is the brand blue.
     const list = requests.locator('.filtered-list__list');
     expect(await groundOf(list)).toBe('rgb(0, 76, 151)');
-    const between = await requests.getByTestId('request-card').first().evaluate((card) => {
-      const box = card.getBoundingClientRect();
-      // The first filled layer under the point, from the top.
-      let at: Element | null = document.elementFromPoint(box.left + box.width / 2, box.bottom + 2);
-      while (at && getComputedStyle(at).backgroundColor === 'rgba(0, 0, 0, 0)') at = at.parentElement;
-      return at ? getComputedStyle(at).backgroundColor : 'none';
-    });
+    const between = await requests
+      .getByTestId('request-card')
+      .first()
+      .evaluate((card) => {
+        const box = card.getBoundingClientRect();
+        // The first filled layer under the point, from the top.
+        let at: Element | null = document.elementFromPoint(box.left + box.width / 2, box.bottom + 2);
+        while (at && getComputedStyle(at).backgroundColor === 'rgba(0, 0, 0, 0)') at = at.parentElement;
+        return at ? getComputedStyle(at).backgroundColor : 'none';
+      });
     expect(between).toBe('rgb(0, 76, 151)');
     await app.screenshot('looks-request-list');
   });
@@ -83,7 +71,7 @@ describe('page header titles', () => {
   it('are drawn in Kanit medium (500); the document page title in 600', async () => {
     app = await launchSignedIn();
     const { page } = app;
-    const medium = { weight: '500', faces: ['Kanit-Medium'] };
+    const medium = { weight: '500', faces: ['Kanit Medium'] };
 
     await routeSection(page, '/license').getByTestId('license-card').first().click();
     expect(await titleOf(page, '/license-detail')).toEqual({ text: 'ใบอนุญาต', ...medium });
@@ -96,7 +84,7 @@ describe('page header titles', () => {
     expect(await titleOf(page, 'document/pdf')).toEqual({
       text: 'ภาพแบบใบอนุญาต',
       weight: '600',
-      faces: ['Kanit-SemiBold'],
+      faces: ['Kanit SemiBold'],
     });
   });
 });

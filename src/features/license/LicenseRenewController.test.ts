@@ -121,7 +121,9 @@ describe('LicenseRenewController', () => {
   ])('a starting licence %s asks for nothing and shows an ERROR', async (_name, start) => {
     const { loads, messages, page } = await setUp({ start });
     expect(loads).toEqual([]);
-    expect(messages).toEqual([{ level: 'ERROR', text: expect.stringMatching(/^Error: Required (licId|officeCode) is missing$/) }]);
+    expect(messages).toEqual([
+      { level: 'ERROR', text: expect.stringMatching(/^Error: Required (licId|officeCode) is missing$/) },
+    ]);
     expect(page.renew.state.kind).toBe('LicenseRenewError');
   });
 

@@ -216,7 +216,9 @@ describe('AppPaymentConfirmController: a payment without id', () => {
     await t.page.main.cancelPayment();
     await settle();
     expect(t.calls).toEqual([]);
-    expect(t.messages).toEqual(Array(3).fill({ level: 'ERROR', text: 'Error: Required payment id is missing' }));
+    expect(t.messages).toEqual(
+      Array(3).fill({ level: 'ERROR', text: 'Error: Required payment id is missing' }),
+    );
   });
 
   it('with an empty stored userId the confirmed cancellation sends nothing', async () => {

@@ -21,7 +21,6 @@ export type ApplicationDetailState =
 export const REASON_REQUIRED = 'กรุณาระบุหมายเหตุ';
 const LOG_PREFIX = 'ApplicationDetailCubit';
 
-
 /**
  * One request's detail (010) and its two writes: the receipt of the issued licence (021) and the
  * cancellation with a reason (022). A write runs once at a time: while one runs, another starts nothing.

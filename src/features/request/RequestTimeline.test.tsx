@@ -87,7 +87,9 @@ describe('the request timeline', () => {
     ['absent', {}],
     ['empty', { stepName: '' }],
   ])('a step whose name is %s is titled "-"', (_name, fields) => {
-    draw(answer('IG', { trackingInfo: { dispTackingInfo: [{ stepCode: 'IG', stepDetail: 'เหตุ', ...fields }] } }));
+    draw(
+      answer('IG', { trackingInfo: { dispTackingInfo: [{ stepCode: 'IG', stepDetail: 'เหตุ', ...fields }] } }),
+    );
     const step = screen.getByTestId('timeline-step');
     expect(step.querySelector('.timeline__title')!.textContent).toBe('-');
     expect(step.textContent).toContain('หมายเเหตุ');
