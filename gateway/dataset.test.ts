@@ -127,6 +127,14 @@ describe('licences', () => {
       expected,
     );
   });
+
+  it.each([
+    ['an empty office', { licId: 'LIC000001', officeCode: '' }],
+    ['an empty licId', { licId: '', officeCode: '100100' }],
+  ])('renewal candidates asked with %s are not found', (_case, data) => {
+    const result = SERVICES['025']({ world, account: ACCOUNTS[0], data });
+    expect([result.responseCode, result.data]).toEqual(['400', {}]);
+  });
 });
 
 describe('requests', () => {
