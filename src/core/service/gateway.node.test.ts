@@ -9,7 +9,7 @@ import * as notification from '../../records/notificationRecords';
 import * as payment from '../../records/paymentRecords';
 import * as request from '../../records/requestRecords';
 import type { RecordType } from '../../records/kit';
-import { installFakePlatform } from '../platform/fakes';
+import { installFakePlatform } from '../../test/fakes/platformFakes';
 import { openSharedPreferences, sharedPrefs } from '../storage/SharedPrefsStore';
 import { readAccessToken, storeAccessToken, storeRefreshToken } from '../storage/SecureStore';
 import { ServiceClient } from './ServiceClient';

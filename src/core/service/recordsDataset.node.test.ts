@@ -3,7 +3,7 @@ import { startGateway } from '../../../gateway/server';
 import { createAppConfig } from '../config/AppConfig';
 import { readBuildSettings } from '../config/buildSettings';
 import type { ServiceCode } from '../config/serviceCodes';
-import { installFakePlatform } from '../platform/fakes';
+import { installFakePlatform } from '../../test/fakes/platformFakes';
 import { ServiceClient } from './ServiceClient';
 import { passwordGrant } from './tokens';
 import { storeAccessToken, storeRefreshToken } from '../storage/SecureStore';

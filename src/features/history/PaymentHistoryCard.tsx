@@ -7,7 +7,7 @@ import {
   requestTypeColor,
 } from '../../core/ui/formats';
 import { Icon, IconCode } from '../../core/ui/icons';
-import { scaleDownBox } from '../../core/ui/kit';
+import { scaleDownBox } from '../../core/ui/fitting';
 import {
   textStyle16W500,
   textStyleBadge,

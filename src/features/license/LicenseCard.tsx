@@ -13,7 +13,7 @@ import {
   requestTypeColor,
 } from '../../core/ui/formats';
 import { Icon, IconCode } from '../../core/ui/icons';
-import { FitText, scaleDownBox } from '../../core/ui/kit';
+import { FitText, scaleDownBox } from '../../core/ui/fitting';
 import {
   textSize,
   textStyleBadge,

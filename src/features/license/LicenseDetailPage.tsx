@@ -4,7 +4,7 @@ import { useCubit } from '../../core/state/hooks';
 import { AssetIcon, AssetImage } from '../../core/ui/assets';
 import { DocumentAppBar } from '../../core/ui/documents/DocumentAppBar';
 import { Icon, IconCode } from '../../core/ui/icons';
-import { bottomSpace } from '../../core/ui/kit';
+import { bottomSpace } from '../../core/ui/spacing';
 import { PageFrame } from '../../core/ui/PageFrame';
 import { textSize } from '../../core/ui/textStyles';
 import { copyLicenseRecord } from '../../records/licenseRecords';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Navigator } from '../../core/navigation/navigator';
-import { installFakePlatform } from '../../core/platform/fakes';
+import { installFakePlatform } from '../../test/fakes/platformFakes';
 import { openSharedPreferences, SharedPrefsKey } from '../../core/storage/SharedPrefsStore';
 import { hideMessage, MessageBarHost, showMessage } from '../../core/ui/messageBar';
 import { CompanyRecord } from '../../records/accountRecords';

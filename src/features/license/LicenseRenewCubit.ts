@@ -2,7 +2,7 @@ import { Cubit } from '../../core/state/Cubit';
 import { reportFailure } from '../../core/state/reportFailure';
 import { Amount, sumAmounts } from '../../core/ui/amounts';
 import type { AppMessage } from '../../core/ui/AppMessage';
-import { requireValue } from '../../core/ui/kitHelpers';
+import { requireValue } from '../../core/state/requireValue';
 import { fullName, type UserRecord } from '../../records/accountRecords';
 import type { LicenseRecord, RenewalCandidate } from '../../records/licenseRecords';
 import { LicenseRenewRepository } from './LicenseRenewRepository';

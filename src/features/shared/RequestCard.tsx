@@ -12,7 +12,7 @@ import {
   requestTypeColor,
 } from '../../core/ui/formats';
 import { Icon, IconCode } from '../../core/ui/icons';
-import { FitText } from '../../core/ui/kit';
+import { FitText } from '../../core/ui/fitting';
 import {
   textSize,
   textStyleBadge,
