@@ -1,11 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AssetIcon, AssetImage } from '../../core/ui/assets';
-import {
-  AmountFormat,
-  formatBuddhistDateTime,
-  ReceiveNumberFormat,
-  requestTypeColor,
-} from '../../core/ui/formats';
+import { AmountFormat, formatBuddhistDateTime, ReceiveNumberFormat } from '../../core/ui/formats';
+import { requestTypeColor } from '../../core/ui/requestTypeColor';
 import { Icon, IconCode } from '../../core/ui/icons';
 import { scaleDownBox } from '../../core/ui/fitting';
 import {

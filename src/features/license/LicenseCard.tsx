@@ -1,6 +1,5 @@
 import { IonButton } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
-import { Cubit } from '../../core/state/Cubit';
 import { useCubit } from '../../core/state/hooks';
 import { AssetIcon, AssetImage } from '../../core/ui/assets';
 import {
@@ -10,8 +9,8 @@ import {
   IdNumberFormat,
   LicenseNumberFormat,
   parseCompactDate,
-  requestTypeColor,
 } from '../../core/ui/formats';
+import { requestTypeColor } from '../../core/ui/requestTypeColor';
 import { Icon, IconCode } from '../../core/ui/icons';
 import { FitText, scaleDownBox } from '../../core/ui/fitting';
 import {
@@ -25,29 +24,11 @@ import {
 import type { LicenseRecord } from '../../records/licenseRecords';
 import { ExtensionLicenseBox } from '../shared/ExtensionLicenseBox';
 import { licStatusCardColor } from './LicStatus';
+import { LicenseCardSelectCubit } from './LicenseCardSelectCubit';
 import './LicenseCard.css';
 
 export const LicenseCardMode = { main: 'main', detail: 'detail', renew: 'renew' } as const;
 export type LicenseCardMode = (typeof LicenseCardMode)[keyof typeof LicenseCardMode];
-
-/** The mode's text form, e.g. "Mode.renew". */
-export function licenseCardModeText(mode: LicenseCardMode): string {
-  return `Mode.${mode}`;
-}
-
-export type LicenseCardSelectState = { readonly selected: boolean };
-
-/** The card's own selection; made with the card from the licence's `selected` flag. */
-export class LicenseCardSelectCubit extends Cubit<LicenseCardSelectState> {
-  constructor(selected: boolean | undefined) {
-    super({ selected: false });
-    this.emit({ selected: selected === true });
-  }
-
-  set(selected: boolean): void {
-    this.emit({ selected });
-  }
-}
 
 export const RENEWING_TEXT = 'อยู่ระหว่างดำเนินการต่ออายุ';
 export const NO_REMARK_TEXT = 'กรุณาติดต่อกรมMordal';

@@ -9,8 +9,8 @@ import {
   IdNumberFormat,
   ReceiveNumberFormat,
   RequestNumberFormat,
-  requestTypeColor,
 } from '../../core/ui/formats';
+import { requestTypeColor } from '../../core/ui/requestTypeColor';
 import { Icon, IconCode } from '../../core/ui/icons';
 import { FitText } from '../../core/ui/fitting';
 import {
