@@ -1,8 +1,8 @@
 import { Calendar } from './calendar';
 import { COMPANIES, DEMO_LOGIN, DEMO_PASSWORD, DEMO_PROFILE } from './catalogue';
-import { buildLicences } from './licences';
+import { buildLicenses } from './licenses';
 import type { MaintenanceScenario } from './maintenance';
-import type { Company, DeviceRegistration, Licence, Notification, Payment, Req } from './model';
+import type { Company, DeviceRegistration, License, Notification, Payment, Req } from './model';
 import { buildNotifications } from './notifications';
 import { buildPayments, markPaymentPaid } from './payments';
 import { buildRequests, MANY_PAYABLE, manyPayableRequests, reqId } from './requests';
@@ -25,7 +25,7 @@ export const ACCOUNTS: readonly UserAccount[] = [
  */
 export class World {
   readonly cal: Calendar;
-  readonly licences: Licence[];
+  readonly licenses: License[];
   readonly requests: Req[];
   readonly payments: Payment[];
   readonly notifications: Notification[];
@@ -37,7 +37,7 @@ export class World {
 
   constructor(today: string) {
     this.cal = new Calendar(today);
-    this.licences = buildLicences(this.cal);
+    this.licenses = buildLicenses(this.cal);
     this.requests = buildRequests(this.cal);
     this.payments = buildPayments(this.cal, this.requests);
     this.notifications = buildNotifications(this.cal);

@@ -48,12 +48,12 @@ export class LicenseDetailCubit extends Cubit<LicenseDetailState> {
    * A licence whose renewal is under way opens that request's detail (asked for with service 010);
    * any other opens the renewal. Undefined while an earlier decision is still being made.
    */
-  async renew(company: CompanyRecord, licence: LicenseRecord): Promise<RenewDecision | undefined> {
-    if (licence.doRenew !== true) return { open: { name: LICENSE_RENEW_ROUTE, args: [licence] } };
+  async renew(company: CompanyRecord, license: LicenseRecord): Promise<RenewDecision | undefined> {
+    if (license.doRenew !== true) return { open: { name: LICENSE_RENEW_ROUTE, args: [license] } };
     if (this.#renewing) return undefined;
     this.#renewing = true;
     try {
-      const reqId = licence.reqId;
+      const reqId = license.reqId;
       if (reqId === undefined || reqId === '') throw new Error('Required reqId is missing');
       const answer = await this.#repository.fetchRequestDetail({ reqId });
       const request = requestRecordFromRequestDetail(reqId, requestDetailRecordFromResult(answer));

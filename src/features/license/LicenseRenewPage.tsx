@@ -65,10 +65,10 @@ function Candidates({ page }: { readonly page: LicenseRenewController }) {
         <div key={i}>
           {i > 0 ? listGap() : null}
           <LicenseCard
-            licence={record}
+            license={record}
             mode="renew"
             choosable={isUsableForRenewal(record)}
-            onSelect={(licence) => page.select(licence)}
+            onSelect={(license) => page.select(license)}
           />
         </div>
       ))}
