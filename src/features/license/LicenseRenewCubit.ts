@@ -2,7 +2,7 @@ import { Cubit } from '../../core/state/Cubit';
 import { reportFailure } from '../../core/state/reportFailure';
 import { Amount, sumAmounts } from '../../core/ui/amounts';
 import type { AppMessage } from '../../core/ui/AppMessage';
-import { requireValue } from '../../core/state/requireValue';
+import { requireText } from '../../core/state/requireValue';
 import { fullName, type UserRecord } from '../../records/accountRecords';
 import type { LicenseRecord, RenewalCandidate } from '../../records/licenseRecords';
 import { LicenseRenewRepository } from './LicenseRenewRepository';
@@ -52,8 +52,8 @@ export class LicenseRenewCubit extends Cubit<LicenseRenewState> {
     this.emit({ kind: 'LicenseRenewLoading' });
     try {
       const answer = await this.#repository.fetchRenewalInfo({
-        licId: requireValue(args.license.licId, 'licId'),
-        officeCode: requireValue(args.license.officeCode, 'officeCode'),
+        licId: requireText(args.license.licId, 'licId'),
+        officeCode: requireText(args.license.officeCode, 'officeCode'),
       });
       this.emit({ kind: 'LicenseRenewLoaded', data: { licRenewInfo: answer.licRenewInfo } });
     } catch (error) {
@@ -66,8 +66,8 @@ export class LicenseRenewCubit extends Cubit<LicenseRenewState> {
     try {
       const user = this.#user();
       const answer = await this.#repository.submitRenewal({
-        licIds: licenses.map((license) => requireValue(license.licId, 'licId')),
-        userId: requireValue(user.userId, 'userId'),
+        licIds: licenses.map((license) => requireText(license.licId, 'licId')),
+        userId: requireText(user.userId, 'userId'),
         userName: fullName(user),
       });
       this.emit({ kind: 'LicenseRenewSubmitted', reqIds: answer.reqIds, licenses });
