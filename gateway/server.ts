@@ -295,12 +295,16 @@ class Gateway implements ControlTarget {
 
     const data = (parsed as { requestData: Record<string, unknown> }).requestData;
     const account = access.ok ? this.world.account(access.username) : undefined;
+    // An answer replaced or spoilt by a fault is a refusal: whatever the service changed is undone.
+    const undo = fault?.responseCode !== undefined || fault?.malformed ? this.world.keep() : undefined;
     let answer: ServiceAnswer;
     try {
       answer = SERVICES[code]({ world: this.world, account, data });
     } catch (error) {
       console.error(`VORTAPLEX${code} failed:`, error);
       return reply(500, { error: 'server_error', error_description: 'The stand-in failed to answer' });
+    } finally {
+      undo?.();
     }
     if (fault?.responseCode) {
       answer = {

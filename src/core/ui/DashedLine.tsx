@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { useResize } from './useResize';
+import { flushSync } from 'react-dom';
+import { useFit } from './fitToWidth';
 import './DashedLine.css';
 
 /** Dashes in a dashed line of the given width: one per 20 pixels, rounded down. */
@@ -11,7 +12,22 @@ export function dashCount(width: number): number {
 export function DashedLine() {
   const ref = useRef<HTMLDivElement>(null);
   const [count, setCount] = useState(0);
-  useResize(ref, () => setCount(dashCount(ref.current?.getBoundingClientRect().width ?? 0)), []);
+  useFit(() => {
+    const box = ref.current;
+    if (!box) return undefined;
+    let width = 0;
+    return {
+      box,
+      begin() {},
+      read() {
+        width = box.getBoundingClientRect().width;
+      },
+      write() {
+        flushSync(() => setCount(dashCount(width)));
+        return false;
+      },
+    };
+  }, []);
   return (
     <div ref={ref} className="dashed-line" aria-hidden="true">
       {Array.from({ length: count }, (_, i) => (

@@ -4,7 +4,7 @@ import { useCubit } from '../../core/state/hooks';
 import { recordRootContext } from '../../core/state/rootContext';
 import { BrandHeader, BrandStripes } from '../../core/ui/brand';
 import { Icon, IconCode } from '../../core/ui/icons';
-import { FitText } from '../../core/ui/fitting';
+import { FitText } from '../../core/ui/fitToWidth';
 import { LoadingSpinner } from '../../core/ui/LoadingSpinner';
 import { textStyleWhite16W400, textStyleWhite18W400 } from '../../core/ui/textStyles';
 import type { ResourceLoadingHolders } from './accountHolders';

@@ -3,7 +3,7 @@ import { AssetIcon, AssetImage } from '../../core/ui/assets';
 import { AmountFormat, formatBuddhistDateTime, ReceiveNumberFormat } from '../../core/ui/formats';
 import { requestTypeColor } from '../../core/ui/requestTypeColor';
 import { Icon, IconCode } from '../../core/ui/icons';
-import { scaleDownBox } from '../../core/ui/fitting';
+import { scaleDownBox } from '../../core/ui/fitToWidth';
 import {
   textStyle16W500,
   textStyleBadge,

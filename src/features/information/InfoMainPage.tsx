@@ -8,7 +8,7 @@ import { versionText } from '../../core/ui/brand';
 import { CompanyAppBar } from '../../core/ui/CompanyAppBar';
 import { IdNumberFormat } from '../../core/ui/formats';
 import { Icon, IconCode } from '../../core/ui/icons';
-import { FitText } from '../../core/ui/fitting';
+import { FitText } from '../../core/ui/fitToWidth';
 import { listBottomSpace } from '../../core/ui/spacing';
 import { PageFrame } from '../../core/ui/PageFrame';
 import { textStyleBlack16W400, textStyleBlack16W300, textStyleGrey14W300 } from '../../core/ui/textStyles';

@@ -3,7 +3,7 @@ import { usePagedList } from '../../core/paging/usePagedList';
 import { formatBuddhistDate, LicenseNumberFormat } from '../../core/ui/formats';
 import { Icon, IconCode } from '../../core/ui/icons';
 import { EmptyState } from '../../core/ui/EmptyState';
-import { FitText } from '../../core/ui/fitting';
+import { FitText } from '../../core/ui/fitToWidth';
 import { isLastPageByEnd } from '../../core/paging/isLastPage';
 import { listGap, loadingMoreRow } from '../../core/ui/listParts';
 import { textSize } from '../../core/ui/textStyles';

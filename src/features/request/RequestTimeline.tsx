@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useCubit } from '../../core/state/hooks';
 import { AmountFormat, formatBuddhistDate } from '../../core/ui/formats';
 import { Icon, IconCode } from '../../core/ui/icons';
-import { FitText } from '../../core/ui/fitting';
+import { FitText } from '../../core/ui/fitToWidth';
 import { textSize } from '../../core/ui/textStyles';
 import { ExtensionLicenseBox } from '../shared/ExtensionLicenseBox';
 import type { ApplicationDetailController } from './ApplicationDetailController';

@@ -1,6 +1,6 @@
 import { AssetImage } from '../../core/ui/assets';
 import { LicenseNumberFormat } from '../../core/ui/formats';
-import { FitText } from '../../core/ui/fitting';
+import { FitText } from '../../core/ui/fitToWidth';
 import { textSize } from '../../core/ui/textStyles';
 import './ExtensionLicenseBox.css';
 

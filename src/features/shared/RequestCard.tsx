@@ -12,7 +12,7 @@ import {
 } from '../../core/ui/formats';
 import { requestTypeColor } from '../../core/ui/requestTypeColor';
 import { Icon, IconCode } from '../../core/ui/icons';
-import { FitText } from '../../core/ui/fitting';
+import { FitText } from '../../core/ui/fitToWidth';
 import {
   textSize,
   textStyleBadge,
