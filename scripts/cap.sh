@@ -7,8 +7,8 @@
 #
 # `sync` and `copy` put the web build of dist/ into the shells, so build it first:
 #   npm run build        the release build (needs the real settings, see README)
-#   npx tsc -b && npx vite build --mode development
-#                        a build against the local stand-in's settings, to try the shells
+#   npm run build:shell  a build against the local stand-in, to try the shells (GATEWAY_HOST,
+#                        GATEWAY_PORT: where the phone reaches it; README, "Native shells")
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -16,14 +16,23 @@ case "${1:-}" in
   sync | copy)
     if [ ! -f dist/index.html ]; then
       echo "cap $1: dist/ holds no web build. Build it first:" >&2
-      echo "  npm run build                                    (release; needs the real settings, see README)" >&2
-      echo "  npx tsc -b && npx vite build --mode development  (the local stand-in's settings, to try the shells)" >&2
+      echo "  npm run build        (release; needs the real settings, see README)" >&2
+      echo "  npm run build:shell  (against the local stand-in, to try the shells; see README)" >&2
       exit 1
     fi
     ;;
 esac
 
 source scripts/tools.sh
+
+# The iOS version and build number, from package.json (the one place of both; Android's build.gradle
+# reads it itself). Written on every run, so a sync after a version change carries it over.
+node -e '
+  const { version, config } = JSON.parse(require("fs").readFileSync("package.json", "utf8"));
+  require("fs").writeFileSync("ios/version.xcconfig",
+    "// Written by scripts/cap.sh from package.json: change the version there.\n" +
+    `MARKETING_VERSION = ${version}\nCURRENT_PROJECT_VERSION = ${config.buildNumber}\n`);
+'
 
 major=$(node -p 'process.versions.node.split(".")[0]')
 if [ "$major" -lt 22 ]; then

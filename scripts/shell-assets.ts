@@ -30,7 +30,10 @@ function centred(svg: string, canvas: number, size: number, ground: string | nul
     .replace(/^[\s\S]*?<svg\b/, '<svg')
     .replace(/<svg\b([^>]*?)\swidth="[^"]*"/, '<svg$1')
     .replace(/<svg\b([^>]*?)\sheight="[^"]*"/, '<svg$1')
-    .replace('<svg', `<svg x="${(canvas - size) / 2}" y="${(canvas - size) / 2}" width="${size}" height="${size}"`);
+    .replace(
+      '<svg',
+      `<svg x="${(canvas - size) / 2}" y="${(canvas - size) / 2}" width="${size}" height="${size}"`,
+    );
   const back = ground ? `<rect width="${canvas}" height="${canvas}" fill="${ground}"/>` : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${canvas}" height="${canvas}" viewBox="0 0 ${canvas} ${canvas}">${back}${inner}</svg>`;
 }
@@ -67,7 +70,9 @@ execFileSync(
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;
 for (const [density, factor] of Object.entries(DENSITIES)) {
   const side = 24 * factor;
-  const image = new Resvg(centred(mark, side, side * (22 / 24), null), { background: 'rgba(0,0,0,0)' }).render();
+  const image = new Resvg(centred(mark, side, side * (22 / 24), null), {
+    background: 'rgba(0,0,0,0)',
+  }).render();
   const rgba = Buffer.from(image.pixels);
   for (let i = 0; i < rgba.length; i += 4) {
     const luminance = (0.2126 * rgba[i]! + 0.7152 * rgba[i + 1]! + 0.0722 * rgba[i + 2]!) / 255;
