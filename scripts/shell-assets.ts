@@ -14,7 +14,6 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
@@ -66,60 +65,22 @@ execFileSync(
 );
 
 // Android's notification icon, 24 dp: opaque white where the mark is dark (the shield and the
-// document's lines), transparent where it is light or empty (the document, the seal, the border).
+// document's lines), transparent where it is light or empty (the document, the seal, the border). The
+// filter turns luminance below one half into full alpha, then keeps the mark's own edges.
+const SILHOUETTE = `<filter id="silhouette" x="0" y="0" width="1" height="1" color-interpolation-filters="sRGB">
+  <feColorMatrix type="matrix" values="0 0 0 0 1  0 0 0 0 1  0 0 0 0 1  -2.126 -7.152 -0.722 0 5"/>
+  <feComposite in2="SourceAlpha" operator="in"/>
+</filter>`;
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;
 for (const [density, factor] of Object.entries(DENSITIES)) {
   const side = 24 * factor;
-  const image = new Resvg(centred(mark, side, side * (22 / 24), null), {
-    background: 'rgba(0,0,0,0)',
-  }).render();
-  const rgba = Buffer.from(image.pixels);
-  for (let i = 0; i < rgba.length; i += 4) {
-    const luminance = (0.2126 * rgba[i]! + 0.7152 * rgba[i + 1]! + 0.0722 * rgba[i + 2]!) / 255;
-    const alpha = luminance < 0.6 ? rgba[i + 3]! : 0;
-    rgba[i] = rgba[i + 1] = rgba[i + 2] = 255;
-    rgba[i + 3] = alpha;
-  }
+  const placed = centred(mark, side, side * (22 / 24), null);
+  const svg = placed.replace(
+    /(<svg[^>]*>)([\s\S]*)<\/svg>$/,
+    `$1<defs>${SILHOUETTE}</defs><g filter="url(#silhouette)">$2</g></svg>`,
+  );
   const folder = join(root, 'android/app/src/main/res', `drawable-${density}`);
   mkdirSync(folder, { recursive: true });
-  writeFileSync(join(folder, 'ic_stat_notify.png'), encodePng(image.width, image.height, rgba));
-  console.log(`drawable-${density}/ic_stat_notify.png  ${image.width} px`);
-}
-
-/** A plain 8-bit RGBA PNG. */
-function encodePng(width: number, height: number, rgba: Buffer): Buffer {
-  const rows = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    rows[y * (width * 4 + 1)] = 0; // no filter
-    rgba.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.writeUInt8(8, 8); // bit depth
-  header.writeUInt8(6, 9); // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) {
-    crc ^= byte;
-    for (let k = 0; k < 8; k += 1) crc = crc & 1 ? (crc >>> 1) ^ 0xedb88320 : crc >>> 1;
-  }
-  return (crc ^ 0xffffffff) >>> 0;
+  writeFileSync(join(folder, 'ic_stat_notify.png'), png(svg));
+  console.log(`drawable-${density}/ic_stat_notify.png  ${side} px`);
 }
