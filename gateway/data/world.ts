@@ -1,4 +1,4 @@
-import { Calendar } from './calendar';
+import { bangkokTimeOfDay, Calendar, type TimeOfDay } from './calendar';
 import { COMPANIES, DEMO_LOGIN, DEMO_PASSWORD, DEMO_PROFILE } from './catalogue';
 import { buildLicences } from './licences';
 import type { MaintenanceScenario } from './maintenance';
@@ -35,7 +35,11 @@ export class World {
   manyPayable = false;
   private seq = 100;
 
-  constructor(today: string) {
+  /** `timeOfDay` gives the time of the stand-in's moments (Bangkok's own by default). */
+  constructor(
+    today: string,
+    private readonly timeOfDay: TimeOfDay = bangkokTimeOfDay,
+  ) {
     this.cal = new Calendar(today);
     this.licences = buildLicences(this.cal);
     this.requests = buildRequests(this.cal);
@@ -49,16 +53,9 @@ export class World {
     return this.seq;
   }
 
-  /** The current moment as "yyyyMMddHHmmss": the stand-in's today at Bangkok's time of day. */
+  /** The current moment as "yyyyMMddHHmmss": the stand-in's today at its time of day. */
   now(): string {
-    const time = new Intl.DateTimeFormat('en-GB', {
-      timeZone: 'Asia/Bangkok',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-      hourCycle: 'h23',
-    }).format(new Date());
-    return this.cal.stamp(0, time.replaceAll(':', ''));
+    return this.cal.stamp(0, this.timeOfDay());
   }
 
   /** Adds or removes the requests of the scenario "manyPayable". */
@@ -73,6 +70,30 @@ export class World {
         if (added.has(this.requests[i]!.item.reqId)) this.requests.splice(i, 1);
       }
     }
+  }
+
+  /**
+   * Keeps the data set as it is now and returns what puts it back: a request answered with an
+   * injected fault leaves no trace, so a refused write is refused.
+   */
+  keep(): () => void {
+    const saved = structuredClone({
+      licences: this.licences,
+      requests: this.requests,
+      payments: this.payments,
+      notifications: this.notifications,
+      devices: this.devices,
+      seq: this.seq,
+    });
+    return () => {
+      this.licences.splice(0, this.licences.length, ...saved.licences);
+      this.requests.splice(0, this.requests.length, ...saved.requests);
+      this.payments.splice(0, this.payments.length, ...saved.payments);
+      this.notifications.splice(0, this.notifications.length, ...saved.notifications);
+      this.devices.clear();
+      for (const [key, value] of saved.devices) this.devices.set(key, value);
+      this.seq = saved.seq;
+    };
   }
 
   /** Marks a waiting payment paid; a text names the problem when it cannot. */
