@@ -11,6 +11,8 @@ import { paymentCodeRoute, paymentConfirmRoute, paymentSelectRoute } from '../fe
 import { appMainRoute, applicationDetailRoute } from '../features/request/requestRoutes';
 import { startupRoutes } from './startupRoutes';
 
+export { createBadgeCubit } from '../features/notification/UnreadBadgeCubit';
+
 /**
  * The named routes: the start-up ones and every other page, which registers here as it is built; a
  * name outside the table opens the not-found page.
