@@ -63,11 +63,20 @@ export async function layoutFaults(page: Page, selector: string): Promise<Layout
         const style = getComputedStyle(element);
         if (style.textOverflow !== 'ellipsis' || !hides(style.overflowX)) continue;
         if (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '') continue;
-        if (element.scrollWidth > element.clientWidth + 1) {
+        // The text's own width, to the fraction of a pixel (scrollWidth is rounded).
+        const content = document.createRange();
+        content.selectNodeContents(element);
+        const needed = content.getBoundingClientRect().width;
+        const room =
+          element.getBoundingClientRect().width -
+          ['borderLeftWidth', 'borderRightWidth', 'paddingLeft', 'paddingRight']
+            .map((side) => Number.parseFloat(style[side as 'paddingLeft']))
+            .reduce((sum, value) => sum + value, 0);
+        if (needed > room + 0.25) {
           faults.push({
             kind: 'ellipsis',
             text: element.textContent?.trim() ?? '',
-            detail: `${describe(element)} shows ${element.clientWidth} of ${element.scrollWidth} px`,
+            detail: `${describe(element)} shows ${px(room)} of ${px(needed)} px`,
           });
         }
       }
@@ -100,12 +109,12 @@ export async function layoutFaults(page: Page, selector: string): Promise<Layout
           for (const line of lines) {
             const horizontally = !scrolledX && hides(style.overflowX);
             const vertically = !scrolledY && hides(style.overflowY);
-            if (horizontally && (line.left < left - 1 || line.right > right + 1)) {
+            if (horizontally && (line.left < left - 0.5 || line.right > right + 0.5)) {
               report('cut', `${describe(element)} shows ${px(left)}–${px(right)} of ${px(line.left)}–${px(line.right)}`);
               cut = true;
               break;
             }
-            if (vertically && line.bottom > top && line.top < bottom && (line.top < top - 1.5 || line.bottom > bottom + 1.5)) {
+            if (vertically && line.bottom > top + 1.5 && line.top < bottom - 1.5 && (line.top < top - 1.5 || line.bottom > bottom + 1.5)) {
               report('cut', `${describe(element)} shows ${px(top)}–${px(bottom)} of the line ${px(line.top)}–${px(line.bottom)}`);
               cut = true;
               break;
@@ -131,8 +140,9 @@ export async function layoutFaults(page: Page, selector: string): Promise<Layout
         for (let element: Element | null = parent; element; element = element.parentElement) {
           const style = getComputedStyle(element);
           if (scrolls(style.overflowX) || scrolls(style.overflowY)) break;
-          if (drawnBox(element, style)) {
-            const box = element.getBoundingClientRect();
+          const box = element.getBoundingClientRect();
+          // A box taller than the screen is a page's ground, not a box the user sees as one.
+          if (drawnBox(element, style) && box.height <= window.innerHeight) {
             const out = lines.find(
               (line) =>
                 line.left < box.left - 1 ||

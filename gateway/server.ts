@@ -108,7 +108,7 @@ class Gateway implements ControlTarget {
     }
     if (name === 'today') {
       const day = value === null ? undefined : typeof value === 'string' ? value.replaceAll('-', '') : '';
-      const { maintenance, manyPayable } = this.world;
+      const { maintenance, manyPayable, longTexts } = this.world;
       try {
         this.world = new World(day ?? bangkokToday());
       } catch (error) {
@@ -117,6 +117,7 @@ class Gateway implements ControlTarget {
       this.fixedToday = day;
       this.world.maintenance = maintenance;
       this.world.setManyPayable(manyPayable);
+      this.world.setLongTexts(longTexts);
       return undefined;
     }
     if (name === 'manyPayable') {
@@ -124,7 +125,12 @@ class Gateway implements ControlTarget {
       this.world.setManyPayable(value);
       return undefined;
     }
-    return `unknown scenario: ${String(name)} (known: maintenance, today, manyPayable)`;
+    if (name === 'longTexts') {
+      if (typeof value !== 'boolean') return 'longTexts must be true or false';
+      this.world.setLongTexts(value);
+      return undefined;
+    }
+    return `unknown scenario: ${String(name)} (known: maintenance, today, manyPayable, longTexts)`;
   }
 
   scenarios(): Record<string, unknown> {
@@ -132,6 +138,7 @@ class Gateway implements ControlTarget {
       maintenance: this.world.maintenance,
       today: this.world.cal.today,
       manyPayable: this.world.manyPayable,
+      longTexts: this.world.longTexts,
     };
   }
 

@@ -5,7 +5,7 @@ import type { MaintenanceScenario } from './maintenance';
 import type { Company, DeviceRegistration, Licence, Notification, Payment, Req } from './model';
 import { buildNotifications } from './notifications';
 import { buildPayments, markPaymentPaid } from './payments';
-import { buildRequests, MANY_PAYABLE, manyPayableRequests, reqId } from './requests';
+import { buildRequests, LONG_TEXTS, MANY_PAYABLE, manyPayableRequests, reqId } from './requests';
 
 /** A user of the directory with the companies the user may act for. */
 export type UserAccount = {
@@ -33,6 +33,8 @@ export class World {
   maintenance: MaintenanceScenario = 'none';
   /** Scenario "manyPayable": eight more requests payable at office 100100 (fourteen in all). */
   manyPayable = false;
+  /** Scenario "longTexts": the values the scenario replaced, to put back when it is turned off. */
+  private longTextsReplaced: Map<Req['item'], Partial<Req['item']>> | undefined;
   private seq = 100;
 
   constructor(today: string) {
@@ -72,6 +74,28 @@ export class World {
       for (let i = this.requests.length - 1; i >= 0; i--) {
         if (added.has(this.requests[i]!.item.reqId)) this.requests.splice(i, 1);
       }
+    }
+  }
+
+  get longTexts(): boolean {
+    return this.longTextsReplaced !== undefined;
+  }
+
+  /** Puts in or takes out the long texts of the scenario "longTexts". */
+  setLongTexts(on: boolean): void {
+    if (on === this.longTexts) return;
+    if (on) {
+      this.longTextsReplaced = new Map();
+      for (const request of this.requests) {
+        const long = LONG_TEXTS[request.item.reqId];
+        if (!long) continue;
+        const keys = Object.keys(long) as (keyof typeof long)[];
+        this.longTextsReplaced.set(request.item, Object.fromEntries(keys.map((key) => [key, request.item[key]])));
+        Object.assign(request.item, long);
+      }
+    } else {
+      for (const [item, values] of this.longTextsReplaced!) Object.assign(item, values);
+      this.longTextsReplaced = undefined;
     }
   }
 

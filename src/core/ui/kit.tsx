@@ -237,6 +237,12 @@ export function scaleDownBox(child: ReactNode): ReactNode {
   return <ScaleDownBox>{child}</ScaleDownBox>;
 }
 
+/**
+ * The `minSize` of a shrink-to-fit text that must show whole wherever it stands, also at large text
+ * sizes: a number or an amount that may be long, a text in a narrow box.
+ */
+export const SHRINK_TO_WHOLE = 6;
+
 type FitTextProps = {
   readonly children: string;
   /** The text's style; its font size (16 when it has none) is the largest size used. */

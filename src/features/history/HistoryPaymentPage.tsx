@@ -3,7 +3,7 @@ import type { PageProps } from '../../core/navigation/pages';
 import { useCubit } from '../../core/state/hooks';
 import { DocumentAppBar } from '../../core/ui/documents/DocumentAppBar';
 import { AmountFormat } from '../../core/ui/formats';
-import { EmptyState, listBottomSpaceLarge, listGap, LoadingSpinner } from '../../core/ui/kit';
+import { EmptyState, FitText, listBottomSpaceLarge, listGap, LoadingSpinner, SHRINK_TO_WHOLE } from '../../core/ui/kit';
 import { PageFrame } from '../../core/ui/PageFrame';
 import {
   textStyle16W500,
@@ -102,8 +102,12 @@ function SummaryBar({ detail }: { readonly detail: PaymentHistoryDetail | undefi
           </span>
         </div>
         <div className="history-payment__summary-amount" data-testid="history-payment-amount">
-          <span style={textStyleBlack28W500}>{new AmountFormat(detail?.paymentAmount ?? '0').format()}</span>
-          <span style={textStyleBlack14W300}> บาท</span>
+          <FitText style={{ ...textStyleBlack28W500, textAlign: 'right' }} minSize={SHRINK_TO_WHOLE}>
+            {new AmountFormat(detail?.paymentAmount ?? '0').format()}
+          </FitText>
+          <span className="history-payment__summary-unit" style={textStyleBlack14W300}>
+            {' บาท'}
+          </span>
         </div>
       </div>
       <ReferenceRow label="เลขที่อ้างอิงการชำระเงิน 1" value={detail?.paymentRef1} testId="history-payment-ref1" />
