@@ -33,8 +33,8 @@ export class World {
   maintenance: MaintenanceScenario = 'none';
   /** Scenario "manyPayable": eight more requests payable at office 100100 (fourteen in all). */
   manyPayable = false;
-  /** Scenario "longTexts": the values the scenario replaced, to put back when it is turned off. */
-  private longTextsReplaced: Map<Req['item'], Partial<Req['item']>> | undefined;
+  /** Scenario "longTexts": the values it replaced, by request id, to put back when it is turned off. */
+  private longTextsReplaced: Map<string, Partial<Req['item']>> | undefined;
   private seq = 100;
 
   /** `timeOfDay` gives the time of the stand-in's moments (Bangkok's own by default). */
@@ -87,13 +87,43 @@ export class World {
         const long = LONG_TEXTS[request.item.reqId];
         if (!long) continue;
         const keys = Object.keys(long) as (keyof typeof long)[];
-        this.longTextsReplaced.set(request.item, Object.fromEntries(keys.map((key) => [key, request.item[key]])));
+        this.longTextsReplaced.set(
+          request.item.reqId,
+          Object.fromEntries(keys.map((key) => [key, request.item[key]])),
+        );
         Object.assign(request.item, long);
       }
     } else {
-      for (const [item, values] of this.longTextsReplaced!) Object.assign(item, values);
+      for (const request of this.requests) {
+        const values = this.longTextsReplaced!.get(request.item.reqId);
+        if (values) Object.assign(request.item, values);
+      }
       this.longTextsReplaced = undefined;
     }
+  }
+
+  /**
+   * Keeps the data set as it is now and returns what puts it back: a request answered with an
+   * injected fault leaves no trace, so a refused write is refused.
+   */
+  keep(): () => void {
+    const saved = structuredClone({
+      licences: this.licences,
+      requests: this.requests,
+      payments: this.payments,
+      notifications: this.notifications,
+      devices: this.devices,
+      seq: this.seq,
+    });
+    return () => {
+      this.licences.splice(0, this.licences.length, ...saved.licences);
+      this.requests.splice(0, this.requests.length, ...saved.requests);
+      this.payments.splice(0, this.payments.length, ...saved.payments);
+      this.notifications.splice(0, this.notifications.length, ...saved.notifications);
+      this.devices.clear();
+      for (const [key, value] of saved.devices) this.devices.set(key, value);
+      this.seq = saved.seq;
+    };
   }
 
   /** Marks a waiting payment paid; a text names the problem when it cannot. */
