@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Amount } from '../../core/ui/amounts';
 import { AmountFormat } from '../../core/ui/formats';
-import { FitText, SHRINK_TO_WHOLE } from '../../core/ui/kit';
+import { FitText, SHRINK_TO_WHOLE } from '../../core/ui/fitToWidth';
 import { textSize } from '../../core/ui/textStyles';
 
 type PaymentSumBarProps = {

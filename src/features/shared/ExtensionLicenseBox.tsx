@@ -1,12 +1,12 @@
 import { AssetImage } from '../../core/ui/assets';
 import { LicenseNumberFormat } from '../../core/ui/formats';
-import { FitText, SHRINK_TO_WHOLE } from '../../core/ui/kit';
+import { FitText, SHRINK_TO_WHOLE } from '../../core/ui/fitToWidth';
 import { textSize } from '../../core/ui/textStyles';
 import './ExtensionLicenseBox.css';
 
 type ExtensionLicenseBoxProps = {
   /** Shown through `LicenseNumberFormat`; absent counts as "". */
-  readonly licenceNumber: string | undefined;
+  readonly licenseNumber: string | undefined;
   /** Shown unchanged; absent counts as "". */
   readonly bookNumber: string | undefined;
   /** The department logo at the left. */
@@ -21,19 +21,19 @@ const value = { color: '#000000', fontSize: textSize(14), fontWeight: 400 } as c
 
 /** A licence number with its book number, on the licence-reference paper. */
 export function ExtensionLicenseBox({
-  licenceNumber,
+  licenseNumber,
   bookNumber,
   showLogo,
   onTap,
   width,
 }: ExtensionLicenseBoxProps) {
-  const number = new LicenseNumberFormat(licenceNumber ?? '').format();
+  const number = new LicenseNumberFormat(licenseNumber ?? '').format();
   const body = (
     <>
       {showLogo ? (
-        <img className="ext-licence-logo" src={AssetImage.departmentLogoSmall} alt="" draggable={false} />
+        <img className="ext-license-logo" src={AssetImage.departmentLogoSmall} alt="" draggable={false} />
       ) : null}
-      <div className="ext-licence-number">
+      <div className="ext-license-number">
         <FitText style={label} minSize={SHRINK_TO_WHOLE}>
           เลขที่ใบอนุญาต
         </FitText>
@@ -41,7 +41,7 @@ export function ExtensionLicenseBox({
           {number}
         </FitText>
       </div>
-      <div className="ext-licence-book">
+      <div className="ext-license-book">
         <FitText style={label} minSize={SHRINK_TO_WHOLE}>
           เล่มที่
         </FitText>
@@ -56,9 +56,9 @@ export function ExtensionLicenseBox({
     return (
       <button
         type="button"
-        className="ext-licence-box ext-licence-box--button"
+        className="ext-license-box ext-license-box--button"
         style={style}
-        data-testid="extension-licence"
+        data-testid="extension-license"
         onClick={(event) => {
           event.stopPropagation();
           onTap();
@@ -69,7 +69,7 @@ export function ExtensionLicenseBox({
     );
   }
   return (
-    <div className="ext-licence-box" style={style} data-testid="extension-licence">
+    <div className="ext-license-box" style={style} data-testid="extension-license">
       {body}
     </div>
   );
