@@ -110,12 +110,23 @@ export async function layoutFaults(page: Page, selector: string): Promise<Layout
             const horizontally = !scrolledX && hides(style.overflowX);
             const vertically = !scrolledY && hides(style.overflowY);
             if (horizontally && (line.left < left - 0.5 || line.right > right + 0.5)) {
-              report('cut', `${describe(element)} shows ${px(left)}–${px(right)} of ${px(line.left)}–${px(line.right)}`);
+              report(
+                'cut',
+                `${describe(element)} shows ${px(left)}–${px(right)} of ${px(line.left)}–${px(line.right)}`,
+              );
               cut = true;
               break;
             }
-            if (vertically && line.bottom > top + 1.5 && line.top < bottom - 1.5 && (line.top < top - 1.5 || line.bottom > bottom + 1.5)) {
-              report('cut', `${describe(element)} shows ${px(top)}–${px(bottom)} of the line ${px(line.top)}–${px(line.bottom)}`);
+            if (
+              vertically &&
+              line.bottom > top + 1.5 &&
+              line.top < bottom - 1.5 &&
+              (line.top < top - 1.5 || line.bottom > bottom + 1.5)
+            ) {
+              report(
+                'cut',
+                `${describe(element)} shows ${px(top)}–${px(bottom)} of the line ${px(line.top)}–${px(line.bottom)}`,
+              );
               cut = true;
               break;
             }
@@ -132,7 +143,11 @@ export async function layoutFaults(page: Page, selector: string): Promise<Layout
         }
         if (!inSideways) {
           const off = lines.find((line) => line.left < -0.5 || line.right > window.innerWidth + 0.5);
-          if (off) report('offScreen', `drawn ${px(off.left)}–${px(off.right)} on a screen ${window.innerWidth} wide`);
+          if (off)
+            report(
+              'offScreen',
+              `drawn ${px(off.left)}–${px(off.right)} on a screen ${window.innerWidth} wide`,
+            );
         }
 
         // Out of the drawn box it sits in: the text may not leave it; its leading may.
@@ -173,7 +188,9 @@ export async function layoutFaults(page: Page, selector: string): Promise<Layout
             [...new Intl.Segmenter('th', { granularity: 'word' }).segment(whole)].map((s) => s.index),
           );
           let lastTop: number | undefined;
-          for (const { index, segment } of new Intl.Segmenter('th', { granularity: 'grapheme' }).segment(whole)) {
+          for (const { index, segment } of new Intl.Segmenter('th', { granularity: 'grapheme' }).segment(
+            whole,
+          )) {
             if (!segment.trim()) continue;
             const piece = document.createRange();
             piece.setStart(node, index);

@@ -631,12 +631,26 @@ describe('scenarios', () => {
 
   it('longTexts gives the draft REQ000001 a long status text and REQ000010 a 21-digit fee, and takes them back', async () => {
     const shown = async () => {
-      const drafts = await call('009', { tin: RICH, reqTypeCode: '01', reqStatusCode: 'DF', startRow: 1, endRow: 10 });
-      const payable = await call('018', { tin: RICH, officeCode: '100100', reqId: '', startRow: 1, endRow: 10 });
+      const drafts = await call('009', {
+        tin: RICH,
+        reqTypeCode: '01',
+        reqStatusCode: 'DF',
+        startRow: 1,
+        endRow: 10,
+      });
+      const payable = await call('018', {
+        tin: RICH,
+        officeCode: '100100',
+        reqId: '',
+        startRow: 1,
+        endRow: 10,
+      });
       type Row = { reqId: string; statusValue?: string; sumFeeAmt?: string };
       return {
-        status: (drafts.body.responseData.reqFormInfo as Row[]).find((row) => row.reqId === 'REQ000001')?.statusValue,
-        fee: (payable.body.responseData.paymentInfo as Row[]).find((row) => row.reqId === 'REQ000010')?.sumFeeAmt,
+        status: (drafts.body.responseData.reqFormInfo as Row[]).find((row) => row.reqId === 'REQ000001')
+          ?.statusValue,
+        fee: (payable.body.responseData.paymentInfo as Row[]).find((row) => row.reqId === 'REQ000010')
+          ?.sumFeeAmt,
       };
     };
     const before = await shown();
