@@ -373,7 +373,8 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
 const runDirectly = process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href;
 if (runDirectly) {
   const port = Number(process.env.PORT ?? 8787);
-  startGateway({ port, host: '127.0.0.1' })
+  // HOST=0.0.0.0 listens on every interface, so a phone on the same network reaches the stand-in.
+  startGateway({ port, host: process.env.HOST || '127.0.0.1' })
     .then(({ url }) => {
       console.log(`Gateway stand-in listening on ${url}`);
       console.log(`Demo account: ${DEMO_LOGIN} / ${DEMO_PASSWORD}`);

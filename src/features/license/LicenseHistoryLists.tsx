@@ -1,8 +1,12 @@
 import { IonSpinner } from '@ionic/react';
+import type { CSSProperties } from 'react';
 import { usePagedList } from '../../core/paging/usePagedList';
 import { formatBuddhistDate, LicenseNumberFormat } from '../../core/ui/formats';
 import { Icon, IconCode } from '../../core/ui/icons';
-import { EmptyState, FitText, isLastPageByEnd, listGap, loadingMoreRow } from '../../core/ui/kit';
+import { EmptyState } from '../../core/ui/EmptyState';
+import { FitText } from '../../core/ui/fitToWidth';
+import { isLastPageByEnd } from '../../core/paging/isLastPage';
+import { listGap, loadingMoreRow } from '../../core/ui/listParts';
 import { textSize } from '../../core/ui/textStyles';
 import type { RenewalHistoryItem, StatusHistoryItem } from '../../records/licenseRecords';
 import type { HistoryChangedCubit } from './HistoryChangedCubit';
@@ -16,8 +20,22 @@ export const NO_STATUS_CHANGES = 'ไม่พบรายการประว�
 
 const label = { color: '#D9D9D9', fontSize: textSize(14), fontWeight: 300 } as const;
 const value = { color: '#FFFFFF', fontSize: textSize(14), fontWeight: 400 } as const;
-const licenceNumber = { ...value, fontSize: textSize(18), fontWeight: 500 } as const;
+const licenseNumber = { ...value, fontSize: textSize(18), fontWeight: 500 } as const;
 const area = { ...value, fontSize: textSize(12), fontWeight: 300 } as const;
+
+/**
+ * The tiles' values are scaled down to fit their space rather than cut: their texts shrink below the
+ * usual 12, as far as a long office name at the largest text scale needs.
+ */
+const VALUE_MIN_SIZE = 6;
+
+function Value({ style, children }: { readonly style: CSSProperties; readonly children: string }) {
+  return (
+    <FitText style={style} minSize={VALUE_MIN_SIZE}>
+      {children}
+    </FitText>
+  );
+}
 
 function Loading() {
   return (
@@ -75,17 +93,17 @@ export function LicenseChangeList({ cubit }: { readonly cubit: HistoryChangedCub
   );
 }
 
-function LicenceNumberRow({ licNo }: { readonly licNo: string | undefined }) {
+function LicenseNumberRow({ licNo }: { readonly licNo: string | undefined }) {
   return (
     <>
       <span style={label}>เลขที่ใบอนุญาต</span>
-      <FitText style={licenceNumber}>{new LicenseNumberFormat(licNo ?? '').format()}</FitText>
+      <Value style={licenseNumber}>{new LicenseNumberFormat(licNo ?? '').format()}</Value>
     </>
   );
 }
 
 function AreaRow({ officeName }: { readonly officeName: string | undefined }) {
-  return <FitText style={area}>{`พื้นที่: ${officeName ?? ''}`}</FitText>;
+  return <Value style={area}>{`พื้นที่: ${officeName ?? ''}`}</Value>;
 }
 
 /** One renewal: the licence number, its period and its office. */
@@ -94,15 +112,15 @@ export function LicenseRenewalTile({ item }: { readonly item: RenewalHistoryItem
     <article className="license-history__tile" data-testid="renewal-tile">
       <Icon code={IconCode.repeatOutlined} size={40} color="#FFFFFF" />
       <div className="license-history__main">
-        <LicenceNumberRow licNo={item.licNo} />
+        <LicenseNumberRow licNo={item.licNo} />
         <div className="license-history__period">
           <div className="license-history__date">
             <span style={label}>ตั้งแต่วันที่</span>
-            <FitText style={value}>{formatBuddhistDate(item.startDate)}</FitText>
+            <Value style={value}>{formatBuddhistDate(item.startDate)}</Value>
           </div>
           <div className="license-history__date license-history__date--end">
             <span style={label}>ถึงวันที่</span>
-            <FitText style={value}>{formatBuddhistDate(item.expDate)}</FitText>
+            <Value style={value}>{formatBuddhistDate(item.expDate)}</Value>
           </div>
         </div>
         <AreaRow officeName={item.officeName} />
@@ -117,7 +135,7 @@ export function LicenseChangeTile({ item }: { readonly item: StatusHistoryItem }
     <article className="license-history__tile" data-testid="change-tile">
       <Icon code={IconCode.bookmarkBorder} size={40} color="#FFFFFF" />
       <div className="license-history__main">
-        <LicenceNumberRow licNo={item.licNo} />
+        <LicenseNumberRow licNo={item.licNo} />
         <AreaRow officeName={item.officeName} />
         <span style={label}>หมายเหตุ</span>
         <span className="license-history__remark" style={value}>
@@ -126,13 +144,13 @@ export function LicenseChangeTile({ item }: { readonly item: StatusHistoryItem }
       </div>
       <div className="license-history__status">
         <span style={label}>สถานะ</span>
-        <FitText
+        <Value
           style={{ fontSize: textSize(22), fontWeight: 400, color: licStatusHistoryColor(item.statusCode) }}
         >
           {orDash(item.statusValue)}
-        </FitText>
+        </Value>
         <span style={label}>เมื่อวันที่</span>
-        <FitText style={value}>{formatStatusChangeTime(item.statusChangeDate)}</FitText>
+        <Value style={value}>{formatStatusChangeTime(item.statusChangeDate)}</Value>
       </div>
     </article>
   );
