@@ -61,7 +61,7 @@ describe('AppPaymentCodePage', () => {
     [800, 568.8],
     [640, 453.6],
   ])(
-    'both views carry the note; on a screen %i high the barcode box is %d high ((height − 10) × 0.72)',
+    'both views carry the note; on a screen %i high the barcode box is %s high ((height − 10) × 0.72)',
     (screenHeight, boxHeight) => {
       const innerHeight = window.innerHeight;
       window.innerHeight = screenHeight;
