@@ -4,7 +4,7 @@ import { useCubit } from '../../core/state/hooks';
 import { BrandHeader } from '../../core/ui/brand';
 import { DocumentAppBar } from '../../core/ui/documents/DocumentAppBar';
 import { Icon, IconCode } from '../../core/ui/icons';
-import { appBarOffset } from '../../core/ui/kitHelpers';
+import { appBarOffset } from '../../core/ui/spacing';
 import { PageFrame } from '../../core/ui/PageFrame';
 import type { ForgotPasswordHolders } from './accountHolders';
 import { keyboardDone } from '../../core/ui/keyboardDone';

@@ -1,7 +1,7 @@
 import { Cubit } from '../../core/state/Cubit';
 import { reportFailure } from '../../core/state/reportFailure';
 import type { AppMessage } from '../../core/ui/AppMessage';
-import { requireText } from '../../core/ui/kitHelpers';
+import { requireText } from '../../core/state/requireValue';
 import type { CompanyRecord } from '../../records/accountRecords';
 import type { LicenseRecord } from '../../records/licenseRecords';
 import {
@@ -49,12 +49,12 @@ export class LicenseDetailCubit extends Cubit<LicenseDetailState> {
    * A licence whose renewal is under way opens that request's detail (asked for with service 010);
    * any other opens the renewal. Undefined while an earlier decision is still being made.
    */
-  async renew(company: CompanyRecord, licence: LicenseRecord): Promise<RenewDecision | undefined> {
-    if (licence.doRenew !== true) return { open: { name: LICENSE_RENEW_ROUTE, args: [licence] } };
+  async renew(company: CompanyRecord, license: LicenseRecord): Promise<RenewDecision | undefined> {
+    if (license.doRenew !== true) return { open: { name: LICENSE_RENEW_ROUTE, args: [license] } };
     if (this.#renewing) return undefined;
     this.#renewing = true;
     try {
-      const reqId = requireText(licence.reqId, 'reqId');
+      const reqId = requireText(license.reqId, 'reqId');
       const answer = await this.#repository.fetchRequestDetail({ reqId });
       const request = requestRecordFromRequestDetail(reqId, requestDetailRecordFromResult(answer));
       return { open: { name: REQUEST_DETAIL_ROUTE, args: [company, request] } };

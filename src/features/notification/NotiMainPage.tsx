@@ -5,14 +5,11 @@ import { useCubit } from '../../core/state/hooks';
 import { recordRootContext } from '../../core/state/rootContext';
 import { BottomNavBar } from '../../core/ui/BottomNavBar';
 import { CompanyAppBar } from '../../core/ui/CompanyAppBar';
-import {
-  EmptyState,
-  isLastPageByEnd,
-  listBottomSpace,
-  listGap,
-  loadingMoreRow,
-  LoadingSpinner,
-} from '../../core/ui/kit';
+import { EmptyState } from '../../core/ui/EmptyState';
+import { isLastPageByEnd } from '../../core/paging/isLastPage';
+import { listBottomSpace } from '../../core/ui/spacing';
+import { listGap, loadingMoreRow } from '../../core/ui/listParts';
+import { LoadingSpinner } from '../../core/ui/LoadingSpinner';
 import { PageFrame } from '../../core/ui/PageFrame';
 import { textStyleBlackW400 } from '../../core/ui/textStyles';
 import { notificationRecordFromItem } from '../../records/notificationRecords';

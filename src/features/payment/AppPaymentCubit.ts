@@ -3,7 +3,7 @@ import { Cubit } from '../../core/state/Cubit';
 import { reportFailure } from '../../core/state/reportFailure';
 import type { AppMessage } from '../../core/ui/AppMessage';
 import { Amount } from '../../core/ui/amounts';
-import { requireText, requireValue } from '../../core/ui/kitHelpers';
+import { requireText, requireValue } from '../../core/state/requireValue';
 import type { CompanyRecord, UserRecord } from '../../records/accountRecords';
 import {
   paymentInfoDataFrom,
