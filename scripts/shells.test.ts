@@ -286,12 +286,29 @@ describe('Android permissions, backup and shared files', () => {
       .filter((element) => attr(element, 'node', TOOLS_NS) === 'remove')
       .map((element) => attr(element, 'name'));
 
-  it.each([
-    'android.permission.CAMERA',
-    'android.permission.ACCESS_FINE_LOCATION',
-    'android.permission.ACCESS_COARSE_LOCATION',
-  ])('removes %s that a plugin brings and the app never uses', (permission) => {
-    expect(removed()).toContain(permission);
+  // What the plugins' own manifests ask for, and what of it the app keeps: messages, and the Wi-Fi
+  // address (read from the network state, without location).
+  const KEPT = [
+    'android.permission.ACCESS_NETWORK_STATE',
+    'android.permission.ACCESS_WIFI_STATE',
+    'android.permission.POST_NOTIFICATIONS',
+  ];
+
+  it('removes every permission that a plugin brings and the app never uses (the camera, location, Wi-Fi changes)', () => {
+    const dependencies = Object.keys(
+      (JSON.parse(read('package.json')) as { dependencies: Record<string, string> }).dependencies,
+    );
+    const asked = dependencies
+      .map((name) => `node_modules/${name}/android/src/main/AndroidManifest.xml`)
+      .filter((path) => existsSync(join(root, path)))
+      .flatMap((path) =>
+        [...xml(path).getElementsByTagName('uses-permission')].map((element) => attr(element, 'name')!),
+      );
+    expect(asked).toEqual(
+      expect.arrayContaining(['android.permission.CAMERA', 'android.permission.ACCESS_FINE_LOCATION']),
+    );
+    const unused = [...new Set(asked)].filter((permission) => !KEPT.includes(permission)).sort();
+    expect(removed().sort()).toEqual(unused);
   });
 
   it('sends nothing to backup and moves nothing to a new device', () => {
