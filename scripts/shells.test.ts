@@ -21,7 +21,7 @@ const IOS_APP = 'ios/App/App';
 type PlistValue = string | number | boolean | PlistValue[] | { [key: string]: PlistValue };
 
 function plist(path: string): { [key: string]: PlistValue } {
-  const document = new DOMParser().parseFromString(read(path), 'text/xml');
+  const document = xml(path);
   const value = (element: Element): PlistValue => {
     switch (element.tagName) {
       case 'dict': {
@@ -47,8 +47,12 @@ function plist(path: string): { [key: string]: PlistValue } {
   return value(document.documentElement.firstElementChild!) as { [key: string]: PlistValue };
 }
 
+/** The file as an XML document; a file that is not well-formed XML fails the test. */
 function xml(path: string): Document {
-  return new DOMParser().parseFromString(read(path), 'text/xml');
+  const document = new DOMParser().parseFromString(read(path), 'text/xml');
+  const error = document.getElementsByTagName('parsererror')[0];
+  if (error) throw new Error(`${path} is not well-formed XML: ${error.textContent}`);
+  return document;
 }
 
 const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
