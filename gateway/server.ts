@@ -114,7 +114,7 @@ class Gateway implements ControlTarget {
     }
     if (name === 'today') {
       const day = value === null ? undefined : typeof value === 'string' ? value.replaceAll('-', '') : '';
-      const { maintenance, manyPayable } = this.world;
+      const { maintenance, manyPayable, longTexts } = this.world;
       const previous = this.fixedToday;
       this.fixedToday = day;
       try {
@@ -125,6 +125,7 @@ class Gateway implements ControlTarget {
       }
       this.world.maintenance = maintenance;
       this.world.setManyPayable(manyPayable);
+      this.world.setLongTexts(longTexts);
       return undefined;
     }
     if (name === 'manyPayable') {
@@ -132,7 +133,12 @@ class Gateway implements ControlTarget {
       this.world.setManyPayable(value);
       return undefined;
     }
-    return `unknown scenario: ${String(name)} (known: maintenance, today, manyPayable)`;
+    if (name === 'longTexts') {
+      if (typeof value !== 'boolean') return 'longTexts must be true or false';
+      this.world.setLongTexts(value);
+      return undefined;
+    }
+    return `unknown scenario: ${String(name)} (known: maintenance, today, manyPayable, longTexts)`;
   }
 
   scenarios(): Record<string, unknown> {
@@ -140,6 +146,7 @@ class Gateway implements ControlTarget {
       maintenance: this.world.maintenance,
       today: this.world.cal.today,
       manyPayable: this.world.manyPayable,
+      longTexts: this.world.longTexts,
     };
   }
 
