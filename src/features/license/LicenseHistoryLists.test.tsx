@@ -81,7 +81,7 @@ describe('the history lists', () => {
   it('a status-change history of 0 rows shows its own empty text and no loading row', async () => {
     const { page } = setUp({ total: '0', rows: 0 });
     renderLists(page);
-    page.selectTab(2);
+    act(() => page.selectTab(2));
     await settle();
     expect(within(screen.getByTestId('changes')).getByText('ไม่พบรายการประวัติการเปลี่ยนสถานะ')).toBeTruthy();
     expect(screen.queryByText('ไม่พบรายการประวัติการต่ออายุ')).toBeNull();
@@ -95,7 +95,7 @@ describe('the history lists', () => {
     const { page } = setUp({ total: '5', rows: 5, failCall: 0, failWith: failure });
     const log = captureLog();
     renderLists(page);
-    page.selectTab(1);
+    act(() => page.selectTab(1));
     await settle();
     log.stop();
     expect(log.lines).toEqual([expect.stringMatching(line)]);
