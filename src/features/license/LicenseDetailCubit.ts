@@ -10,11 +10,8 @@ import {
   type RequestRecord,
 } from '../../records/requestRecords';
 import { RequestDetailRepository } from '../shared/RequestDetailRepository';
-import type { RouteTarget } from '../shared/requestPayment';
+import type { RouteTarget } from '../../core/navigation/routeParams';
 import type { LicenseDetailArgs } from './LicenseDetailArgs';
-
-export const REQUEST_DETAIL_ROUTE = '/application-detail';
-export const LICENSE_RENEW_ROUTE = '/license-renew';
 
 export type LicenseDetailState =
   | { readonly kind: 'LicenseDetailInitial'; readonly args: LicenseDetailArgs }
@@ -50,14 +47,14 @@ export class LicenseDetailCubit extends Cubit<LicenseDetailState> {
    * any other opens the renewal. Undefined while an earlier decision is still being made.
    */
   async renew(company: CompanyRecord, license: LicenseRecord): Promise<RenewDecision | undefined> {
-    if (license.doRenew !== true) return { open: { name: LICENSE_RENEW_ROUTE, args: [license] } };
+    if (license.doRenew !== true) return { open: { name: '/license-renew', args: [license] } };
     if (this.#renewing) return undefined;
     this.#renewing = true;
     try {
       const reqId = requireText(license.reqId, 'reqId');
       const answer = await this.#repository.fetchRequestDetail({ reqId });
       const request = requestRecordFromRequestDetail(reqId, requestDetailRecordFromResult(answer));
-      return { open: { name: REQUEST_DETAIL_ROUTE, args: [company, request] } };
+      return { open: { name: '/application-detail', args: [company, request] } };
     } catch (error) {
       return { failure: reportFailure('LicenseMainCubit', error) };
     } finally {

@@ -23,8 +23,8 @@ beforeAll(() => {
 function open(payment: PaymentInfo = PAYMENT) {
   const navigator = new Navigator({ lookup: () => ({}), notify: () => {} });
   navigator.push('/application');
-  navigator.push('/application-payment-confirm');
-  navigator.push('/application-payment-success');
+  navigator.push('/application-payment-confirm', [{ paymentId: payment.paymentId }]);
+  navigator.push('/application-payment-success', [{ facIds: [], regIds: [] }, payment]);
   const page = new AppPaymentCodeController(payment, navigator);
   render(<AppPaymentCodePage entry={navigator.top as RouteEntry} holders={page} />);
   return { page, navigator };
