@@ -107,6 +107,7 @@ export abstract class PagedListCubit<
     this.kinds = config.kinds;
     this.#config = config;
     this.buildWhen = listRedrawsOn(config.kinds);
+    this.keepAccepted(this.buildWhen);
   }
 
   /** Fetches one page for the criteria; the rows are taken when the request is made. */

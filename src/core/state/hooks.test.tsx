@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useEffect, useState } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Cubit } from './Cubit';
 import { useCubit, useCubitListener } from './hooks';
@@ -53,22 +53,24 @@ describe('useCubitListener', () => {
   it('reacts exactly once to every new state, equal ones included, and never to the initial one or on re-render', () => {
     const cubit = new Cubit<S>({ kind: 'Loading' });
     const seen: string[] = [];
-    let rerender: () => void = () => undefined;
-    function Listener() {
-      const [n, setN] = useState(0);
-      rerender = () => setN(n + 1);
+    function Listener({ n }: { n: number }) {
       useCubitListener(cubit, (state) => seen.push(state.kind));
       return <span>{n}</span>;
     }
-    render(
+    const { rerender } = render(
       <StrictMode>
-        <Listener />
+        <Listener n={0} />
       </StrictMode>,
     );
     const error: S = { kind: 'Error' };
     act(() => cubit.emit(error));
     act(() => cubit.emit(error));
-    act(() => rerender());
+    rerender(
+      <StrictMode>
+        <Listener n={1} />
+      </StrictMode>,
+    );
+    expect(screen.getByText('1')).toBeInTheDocument();
     act(() => cubit.emit({ kind: 'Loaded', rows: 1 }));
     expect(seen).toEqual(['Error', 'Error', 'Loaded']);
   });

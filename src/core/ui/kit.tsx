@@ -142,7 +142,9 @@ export function EmptyState({ badgeColor, message }: EmptyStateProps) {
 /** Calls `measure` now and whenever the element's size changes. */
 function useResize(ref: RefObject<HTMLElement | null>, measure: () => void, deps: readonly unknown[]) {
   const latest = useRef(measure);
-  latest.current = measure;
+  useLayoutEffect(() => {
+    latest.current = measure;
+  });
   useLayoutEffect(() => {
     latest.current();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- re-measures when the callers' inputs change

@@ -90,8 +90,8 @@ type LicenseCardProps = {
   /** Modes main and detail: true. Mode renew: the licence's `status` flag, true when absent. */
   readonly choosable?: boolean;
   readonly onTap?: (licence: LicenseRecord) => void;
-  /** Called after "เลือก" or "เอาออก" changed the licence's `selected` flag. */
-  readonly onSelect?: (licence: LicenseRecord) => void;
+  /** "เลือก" (true) or "เอาออก" (false): the owner of the licence sets its `selected` flag. */
+  readonly onSelect?: (licence: LicenseRecord, selected: boolean) => void;
   /** What the renew button does; the page that shows the card decides (the list opens the renewal). */
   readonly onRenew?: (licence: LicenseRecord) => void;
 };
@@ -115,9 +115,8 @@ export function LicenseCard({
   const statusColor = licStatusCardColor(licence.licStatusCode);
 
   const choose = (next: boolean) => {
-    licence.selected = next;
     selection.set(next);
-    onSelect?.(licence);
+    onSelect?.(licence, next);
   };
 
   return (

@@ -99,13 +99,13 @@ export class LicenseRenewController {
     this.#startChosen = true;
     const start = this.recordsOf(data).find((record) => record.licNo === this.args.licence.licNo);
     if (!start) return;
-    start.selected = true;
-    this.select(start);
+    this.select(start, true);
   }
 
-  /** A card's "เลือก" or "เอาออก" (after it set the licence's `selected`). */
-  select(licence: LicenseRecord): void {
-    if (licence.selected === true) {
+  /** A card's "เลือก" (true) or "เอาออก" (false): the licence's `selected` flag follows. */
+  select(licence: LicenseRecord, selected: boolean): void {
+    licence.selected = selected;
+    if (selected) {
       if (!this.#isChosen(licence)) this.selection.push(licence);
     } else {
       for (let i = this.selection.length - 1; i >= 0; i--)

@@ -66,7 +66,7 @@ function Candidates({ page }: { readonly page: LicenseRenewController }) {
             licence={record}
             mode="renew"
             choosable={isUsableForRenewal(record)}
-            onSelect={(licence) => page.select(licence)}
+            onSelect={(licence, selected) => page.select(licence, selected)}
           />
         </div>
       ))}

@@ -84,14 +84,11 @@ function setup(options: Setup = {}) {
     /** The listed card of a request id: what a press of its "เลือก" / "เอาออก" does. */
     press: (id: string) => {
       const request = page.list.state.requests.find((r) => r.reqId === id)!;
-      request.selected = !request.selected;
-      page.choose(request);
+      page.choose(request, !request.selected);
     },
     /** A second press of "เลือก" on a card whose flag is already set (a double tap). */
     pressChooseAgain: (id: string) => {
-      const request = page.list.state.requests.find((r) => r.reqId === id)!;
-      request.selected = true;
-      page.choose(request);
+      page.choose(page.list.state.requests.find((r) => r.reqId === id)!, true);
     },
   };
 }
