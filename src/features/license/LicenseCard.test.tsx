@@ -192,7 +192,11 @@ describe('LicenseCard', () => {
       const record = licence({ status: true });
       const selections: [string | undefined, boolean][] = [];
       render(
-        <LicenseCard licence={record} mode="renew" onSelect={(l, selected) => selections.push([l.licNo, selected])} />,
+        <LicenseCard
+          licence={record}
+          mode="renew"
+          onSelect={(l, selected) => selections.push([l.licNo, selected])}
+        />,
       );
       const card = screen.getByTestId('license-card');
       expect(card).not.toHaveClass('license-card--selected');

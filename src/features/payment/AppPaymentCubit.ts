@@ -1,4 +1,5 @@
 import { log } from '../../core/log';
+import { askFirstPage, FIRST_PAGE } from '../../core/paging/PagedListCubit';
 import { Cubit } from '../../core/state/Cubit';
 import { reportFailure } from '../../core/state/reportFailure';
 import type { AppMessage } from '../../core/ui/AppMessage';
@@ -33,7 +34,7 @@ export function createAppPaymentConfirmArgs(
   payment: PaymentReference,
   returnRoute?: string,
 ): AppPaymentConfirmArgs {
-  return { company, payment, returnRoute, startRow: 1, endRow: 10, loading: false };
+  return { company, payment, returnRoute, ...FIRST_PAGE, loading: false };
 }
 
 type WithArgs = { readonly args: AppPaymentConfirmArgs };
@@ -111,8 +112,7 @@ export class AppPaymentCubit extends Cubit<AppPaymentState> {
     this.emit({ kind: 'AppPaymentCriteriaSet', args });
     if (args.company.tin) {
       this.#held = undefined;
-      args.startRow = 1;
-      args.endRow = 10;
+      askFirstPage(args);
       this.emit({ kind: 'AppPaymentLoading', args });
       await this.load();
     } else {

@@ -88,7 +88,10 @@ function setup(options: Setup = {}) {
     },
     /** A second press of "เลือก" on a card whose flag is already set (a double tap). */
     pressChooseAgain: (id: string) => {
-      page.choose(page.list.state.requests.find((r) => r.reqId === id)!, true);
+      page.choose(
+        page.list.state.requests.find((r) => r.reqId === id)!,
+        true,
+      );
     },
   };
 }
@@ -120,6 +123,32 @@ describe('AppPaymentSelectController: the load', () => {
     expect(t.listCalls).toEqual([]);
     expect(t.page.list.state).toMatchObject({ loading: false, requests: [] });
     expect(t.page.sum.state.selectedCount).toBe(0);
+  });
+
+  it('lists the first ten of an answer that brings more, and select-all chooses those ten', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({
+      reqId: `M${i + 1}`,
+      sumFeeAmt: '1',
+      officeCode: '100100',
+    }));
+    const t = setup({ items: many, request: { reqId: 'M1', officeCode: '100100' } });
+    t.page.start();
+    await settle();
+    expect(ids(t.page.list.state.requests)).toEqual([
+      'M1',
+      'M2',
+      'M3',
+      'M4',
+      'M5',
+      'M6',
+      'M7',
+      'M8',
+      'M9',
+      'M10',
+    ]);
+    t.page.toggleAll();
+    expect(t.page.sum.state).toMatchObject({ selectedCount: 10, itemCount: 10 });
+    expect(t.page.sum.state.total.format()).toBe('10.00');
   });
 
   it('chooses nothing when the given request is not listed, and everything when it is the only one', async () => {

@@ -1,3 +1,4 @@
+import { askFirstPage, FIRST_PAGE, rowsAsked } from '../../core/paging/PagedListCubit';
 import { Cubit } from '../../core/state/Cubit';
 import { reportFailure } from '../../core/state/reportFailure';
 import type { AppMessage } from '../../core/ui/AppMessage';
@@ -31,7 +32,7 @@ export function createAppPaymentSelectArgs(
   request: RequestRecord,
   returnRoute?: string,
 ): AppPaymentSelectArgs {
-  return { company, request, returnRoute, startRow: 1, endRow: 10, selectAll: false };
+  return { company, request, returnRoute, ...FIRST_PAGE, selectAll: false };
 }
 
 export type AppPaymentSelectState =
@@ -89,8 +90,7 @@ export class AppPaymentSelectCubit extends Cubit<AppPaymentSelectState> {
     this.emit({ kind: 'AppPaymentSelectCriteriaSet', args });
     if (args.company.tin && args.request.officeCode) {
       this.#held = undefined;
-      args.startRow = 1;
-      args.endRow = 10;
+      askFirstPage(args);
       this.emit({ kind: 'AppPaymentSelectLoading', args });
       await this.load();
     } else {
@@ -101,18 +101,18 @@ export class AppPaymentSelectCubit extends Cubit<AppPaymentSelectState> {
 
   async load(): Promise<void> {
     const args = this.args;
-    args.startRow = 1;
-    args.endRow = 10;
+    // The page shows at most the first ten payable requests and never asks for more.
+    const rows = askFirstPage(args);
     try {
       const result = await this.#repository.fetchPayableList({
         tin: args.company.tin,
         officeCode: args.request.officeCode,
         reqId: args.request.reqId ?? '',
-        startRow: args.startRow,
-        endRow: args.endRow,
+        ...rows,
       });
       if (this.isClosed) return;
-      this.#held = payableListDataFrom(result);
+      const held = payableListDataFrom(result);
+      this.#held = { ...held, paymentInfo: [...rowsAsked(held.paymentInfo, rows)] };
       this.emit({ kind: 'AppPaymentSelectLoaded', args, data: this.#held });
     } catch (error) {
       if (this.isClosed) return;
