@@ -219,24 +219,28 @@ describe('password reset', () => {
 });
 
 describe('text scale', () => {
-  type Sizes = Record<string, number>;
+  /** A text's font size and how much of its box's width its line takes (1 when it fills it). */
+  type Shown = { readonly size: number; readonly fill: number };
+  type Sizes = Record<string, Shown>;
 
-  /** The font size of every text on the top page, its dialog and the message bar; icons left out. */
+  /** Every text on the top page, its dialog and the message bar; icons left out. */
   const textSizes = (page: Page): Promise<Sizes> =>
     page.evaluate(() => {
       const roots = [
         [...document.querySelectorAll('section[data-route]:not([inert])')].pop(),
         ...document.querySelectorAll('[role="dialog"], .message-bar'),
       ];
-      const sizes: Record<string, number> = {};
+      const sizes: Record<string, { size: number; fill: number }> = {};
       for (const root of roots) {
         for (const element of root ? [root, ...root.querySelectorAll('*')] : []) {
           if (element.closest('[data-icon]')) continue;
-          const own = [...element.childNodes]
-            .filter((node) => node.nodeType === Node.TEXT_NODE)
-            .map((node) => node.textContent?.trim())
-            .join('');
-          if (own) sizes[own] = Number.parseFloat(getComputedStyle(element).fontSize);
+          const nodes = [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE);
+          const own = nodes.map((node) => node.textContent?.trim()).join('');
+          if (!own) continue;
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          const fill = element.clientWidth > 0 ? range.getBoundingClientRect().width / element.clientWidth : 0;
+          sizes[own] = { size: Number.parseFloat(getComputedStyle(element).fontSize), fill };
         }
       }
       return sizes;
@@ -307,10 +311,15 @@ describe('text scale', () => {
       const texts = Object.keys(sizes);
       expect(texts.length, name).toBeGreaterThanOrEqual(3);
       for (const text of texts) {
-        expect([name, text, large[name]![text]! / sizes[text]!]).toEqual([
+        const grown = large[name]![text]!;
+        const scale = grown.size / sizes[text]!.size;
+        // A line that shrinks to fit its box grows less, and then fills the box's width (within the
+        // one-pixel step of its shrinking); every other text grows by 1.35.
+        const shrunk = scale < 1.345 && grown.fill > 0.9 && grown.fill <= 1.001;
+        expect([name, text, shrunk ? 'shrunk to fit' : scale]).toEqual([
           name,
           text,
-          expect.closeTo(1.35, 2),
+          shrunk ? 'shrunk to fit' : expect.closeTo(1.35, 2),
         ]);
       }
     }

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { preview } from 'vite';
 import { startGateway, type RunningGateway } from '../gateway/server';
+import { STAND_IN_DAY } from './harness';
 import { e2eBuildDir, e2eWorkers, workerPorts } from './ports';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -29,7 +30,9 @@ export default async function setup(): Promise<() => Promise<void>> {
   try {
     for (const worker of workers) {
       const ports = workerPorts(worker);
-      gateways.push(await startGateway({ port: ports.gateway, host: '127.0.0.1' }));
+      // The stand-in's day is fixed, so a reset keeps it.
+      const today = STAND_IN_DAY.replaceAll('-', '');
+      gateways.push(await startGateway({ port: ports.gateway, host: '127.0.0.1', today }));
       servers.push(
         await preview({
           root,

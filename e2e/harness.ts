@@ -5,6 +5,10 @@
  * splash) and closed in its `afterEach`; what a test needs beyond that it sets up itself. Tests wait
  * by polling for a condition (`expect.poll`, `waitUntil`, `locator.waitFor`, `animationsDone`,
  * `nextFrames`), never for a fixed time.
+ *
+ * Every test runs on a known day: the stand-in's "today" and the page's clock are set together, to
+ * `STAND_IN_DAY` at 09:00 in Bangkok unless the test names its own day or clock, so what a page shows
+ * never depends on the machine's date or time zone.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
@@ -127,8 +131,37 @@ export async function pauseClock(page: Page, aheadMs = 20): Promise<number> {
   }
 }
 
+/**
+ * The day every test runs on unless it names its own ("yyyy-MM-dd"): an ordinary weekday in the middle
+ * of a month. `E2E_TODAY` moves it, to run the whole suite on another day.
+ */
+export const STAND_IN_DAY = standInDay(process.env.E2E_TODAY ?? '2027-03-17');
+
+function standInDay(day: string): string {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(day) || Number.isNaN(Date.parse(`${day}T00:00:00Z`))) {
+    throw new Error(`E2E_TODAY must be a day as yyyy-MM-dd, got "${day}"`);
+  }
+  return day;
+}
+
+/** The Bangkok date ("yyyy-MM-dd") of a moment. */
+export function bangkokDay(at: Date | number): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Bangkok' }).format(at);
+}
+
+/** 09:00 in Bangkok on a day ("yyyy-MM-dd"), as the page clock's start. */
+export const morningOf = (day: string): Date => new Date(`${day}T09:00:00+07:00`);
+
 export type LaunchOptions = {
-  /** Install a controllable clock starting at this time (Playwright's page.clock). */
+  /**
+   * The day of the stand-in's data set and of the page's clock ("yyyy-MM-dd"); by default the Bangkok
+   * date of `clock` when that is a time, else `STAND_IN_DAY`.
+   */
+  readonly day?: string;
+  /**
+   * Where the page's clock (Playwright's page.clock, always installed) starts: 09:00 in Bangkok on the
+   * day when not given or `true`. It runs on freely until the test pauses it.
+   */
   readonly clock?: Date | number | true;
   /** Reset the stand-in first (default true). */
   readonly reset?: boolean;
@@ -136,6 +169,8 @@ export type LaunchOptions = {
   readonly storage?: Readonly<Record<string, string>>;
   /** Path to open (default "/"). */
   readonly path?: string;
+  /** The app's origin: the built app by default, the development server in its smoke test. */
+  readonly appUrl?: string;
   /** The screen's size (default 390×844). */
   readonly viewport?: { readonly width: number; readonly height: number };
 };
@@ -157,7 +192,12 @@ const artifacts = new URL('./.artifacts/', import.meta.url);
 
 /** Opens the built app in Chromium at phone size (390×844, touch, scale 3, Asia/Bangkok). */
 export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedApp> {
-  if (options.reset ?? true) await gateway.reset();
+  const clockAt = options.clock === undefined || options.clock === true ? undefined : options.clock;
+  const day = standInDay(options.day ?? (clockAt === undefined ? STAND_IN_DAY : bangkokDay(clockAt)));
+  if (options.reset ?? true) {
+    await gateway.reset();
+    if (day !== STAND_IN_DAY) await gateway.scenario('today', day);
+  }
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -178,9 +218,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
     locale: 'th-TH',
     timezoneId: 'Asia/Bangkok',
   });
-  if (options.clock !== undefined) {
-    await context.clock.install(options.clock === true ? {} : { time: options.clock });
-  }
+  await context.clock.install({ time: clockAt ?? morningOf(day) });
   if (options.storage) {
     await context.addInitScript((entries) => {
       if (sessionStorage.getItem('__seeded')) return;
@@ -200,7 +238,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
       type: response.headers()['content-type'] ?? '',
     }),
   );
-  await page.goto(`${APP_URL}${options.path ?? '/'}`);
+  await page.goto(`${options.appUrl ?? APP_URL}${options.path ?? '/'}`);
   return {
     browser,
     context,

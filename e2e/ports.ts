@@ -37,4 +37,6 @@ const WORKER = process.env.VITEST_POOL_ID ? Number(process.env.VITEST_POOL_ID) -
 export const APP_PORT = workerPorts(WORKER).app;
 export const GATEWAY_PORT = workerPorts(WORKER).gateway;
 export const APP_URL = `http://localhost:${APP_PORT}`;
+/** The development server of the smoke test that runs the app as `npm start` serves it. */
+export const DEV_PORT = portOf('E2E_DEV_PORT', APP_PORT + 20);
 export const GATEWAY_URL = `http://localhost:${GATEWAY_PORT}`;

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { morningClock } from './data/calendar';
 import type { ServiceCode } from './codes';
 import { ACCOUNTS, World } from './data/world';
 import { SERVICES } from './services';
@@ -13,7 +14,7 @@ const EMPTY = '0105561077889';
 
 let world: World;
 beforeEach(() => {
-  world = new World(TODAY);
+  world = new World(TODAY, morningClock());
 });
 
 function answer(code: ServiceCode, data: Record<string, unknown>) {
@@ -125,6 +126,14 @@ describe('licences', () => {
       offered.find((c) => c.licId === id),
       expected,
     );
+  });
+
+  it.each([
+    ['an empty office', { licId: 'LIC000001', officeCode: '' }],
+    ['an empty licId', { licId: '', officeCode: '100100' }],
+  ])('renewal candidates asked with %s are not found', (_case, data) => {
+    const result = SERVICES['025']({ world, account: ACCOUNTS[0], data });
+    expect([result.responseCode, result.data]).toEqual(['400', {}]);
   });
 });
 
@@ -299,5 +308,20 @@ describe('writes', () => {
   it("cancelling a renewal request ends the licence's renewal under way", () => {
     answer('022', { reqId: 'REQ000014', remark: 'ยื่นซ้ำ', userId: 'somchai.j' });
     expectShape(licence('LIC000011'), { doRenew: undefined, reqId: undefined, renewable: true });
+  });
+});
+
+describe('the clock of a stand-in on a fixed day', () => {
+  it.each([
+    [0, '20250310090000'],
+    [3_723_000, '20250310100203'],
+    [20 * 3_600_000, '20250310235959'],
+  ])("%i ms after the start it is %s, whatever the machine's time", (elapsed, stamp) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2031-07-04T02:00:00Z'));
+    const fixed = new World(TODAY, morningClock());
+    vi.setSystemTime(Date.now() + elapsed);
+    expect(fixed.now()).toBe(stamp);
+    vi.useRealTimers();
   });
 });

@@ -11,7 +11,7 @@ import {
   type ControlTarget,
   type FaultSpec,
 } from './control';
-import { bangkokToday } from './data/calendar';
+import { bangkokToday, morningClock } from './data/calendar';
 import { DEMO_LOGIN, DEMO_PASSWORD } from './data/catalogue';
 import type { MaintenanceScenario } from './data/maintenance';
 import { ACCOUNTS, World } from './data/world';
@@ -77,16 +77,22 @@ class Gateway implements ControlTarget {
     private readonly defaultToday: string | undefined,
   ) {
     this.fixedToday = defaultToday;
-    this.world = new World(this.today());
+    this.world = this.newWorld();
   }
 
-  private today(): string {
-    return this.fixedToday ?? bangkokToday();
+  /**
+   * The data set of the stand-in's day: a fixed day (given at start or by the scenario "today") runs
+   * its own clock from 09:00, the real day runs on Bangkok's.
+   */
+  private newWorld(): World {
+    return this.fixedToday === undefined
+      ? new World(bangkokToday())
+      : new World(this.fixedToday, morningClock());
   }
 
   reset(): void {
     this.fixedToday = this.defaultToday;
-    this.world = new World(this.today());
+    this.world = this.newWorld();
     this.faults.clear();
     this.tokens.clear();
     this.journal.clear();
@@ -109,12 +115,14 @@ class Gateway implements ControlTarget {
     if (name === 'today') {
       const day = value === null ? undefined : typeof value === 'string' ? value.replaceAll('-', '') : '';
       const { maintenance, manyPayable } = this.world;
+      const previous = this.fixedToday;
+      this.fixedToday = day;
       try {
-        this.world = new World(day ?? bangkokToday());
+        this.world = this.newWorld();
       } catch (error) {
+        this.fixedToday = previous;
         return String(error instanceof Error ? error.message : error);
       }
-      this.fixedToday = day;
       this.world.maintenance = maintenance;
       this.world.setManyPayable(manyPayable);
       return undefined;

@@ -13,6 +13,32 @@ export function bangkokToday(now: Date = new Date()): string {
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
+/** A time of day as "HHmmss". */
+export type TimeOfDay = () => string;
+
+/** Bangkok's time of day now, "HHmmss". */
+export const bangkokTimeOfDay: TimeOfDay = () =>
+  new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Asia/Bangkok',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  })
+    .format(new Date())
+    .replaceAll(':', '');
+
+/**
+ * A time of day that starts at 09:00:00 now and runs on with the real time, stopping at 23:59:59: the
+ * clock of a stand-in whose day is fixed, so its time stamps depend on no machine's time of day.
+ */
+export function morningClock(started = Date.now()): TimeOfDay {
+  return () => {
+    const seconds = Math.min(9 * 3600 + Math.floor((Date.now() - started) / 1000), 86_399);
+    return `${pad(Math.floor(seconds / 3600))}${pad(Math.floor(seconds / 60) % 60)}${pad(seconds % 60)}`;
+  };
+}
+
 /**
  * Dates of the data set, relative to the stand-in's today, in the services' compact forms:
  * "yyyyMMdd" dates and "yyyyMMddHHmmss" time stamps, Gregorian years.

@@ -1,4 +1,4 @@
-import { Calendar } from './calendar';
+import { bangkokTimeOfDay, Calendar, type TimeOfDay } from './calendar';
 import { COMPANIES, DEMO_LOGIN, DEMO_PASSWORD, DEMO_PROFILE } from './catalogue';
 import { buildLicences } from './licences';
 import type { MaintenanceScenario } from './maintenance';
@@ -35,7 +35,11 @@ export class World {
   manyPayable = false;
   private seq = 100;
 
-  constructor(today: string) {
+  /** `timeOfDay` gives the time of the stand-in's moments (Bangkok's own by default). */
+  constructor(
+    today: string,
+    private readonly timeOfDay: TimeOfDay = bangkokTimeOfDay,
+  ) {
     this.cal = new Calendar(today);
     this.licences = buildLicences(this.cal);
     this.requests = buildRequests(this.cal);
@@ -49,16 +53,9 @@ export class World {
     return this.seq;
   }
 
-  /** The current moment as "yyyyMMddHHmmss": the stand-in's today at Bangkok's time of day. */
+  /** The current moment as "yyyyMMddHHmmss": the stand-in's today at its time of day. */
   now(): string {
-    const time = new Intl.DateTimeFormat('en-GB', {
-      timeZone: 'Asia/Bangkok',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-      hourCycle: 'h23',
-    }).format(new Date());
-    return this.cal.stamp(0, time.replaceAll(':', ''));
+    return this.cal.stamp(0, this.timeOfDay());
   }
 
   /** Adds or removes the requests of the scenario "manyPayable". */

@@ -101,11 +101,15 @@ function candidateOf(licence: Licence): Candidate {
   return licence.candidate ?? { status: false, remark: 'ใบอนุญาตยังไม่ถึงกำหนดต่ออายุ' };
 }
 
-/** 025: the licences of the same holder, type and office that can be renewed together with this one. */
+/**
+ * 025: the licences of the same holder, type and office that can be renewed together with this one.
+ * Both ids are needed: an empty office is not taken to be the licence's own.
+ */
 export const renewalCandidates: ServiceHandler = (ctx) => {
   const start = ownLicences(ctx).find((l) => l.item.licId === text(ctx, 'licId'));
   if (!start) return notFound('ไม่พบข้อมูลใบอนุญาต');
-  const officeCode = text(ctx, 'officeCode') || start.item.officeCode;
+  const officeCode = text(ctx, 'officeCode');
+  if (officeCode === '') return notFound('ไม่พบข้อมูลสำนักงาน');
   const group = ctx.world.licences.filter(
     (l) =>
       l === start ||

@@ -32,7 +32,7 @@ async function call<P, R>(
 }
 
 beforeAll(async () => {
-  gateway = await startGateway({ port: 0, host: '127.0.0.1' });
+  gateway = await startGateway({ port: 0, host: '127.0.0.1', today: '20270317' });
   installFakePlatform();
   const settings = readBuildSettings();
   createAppConfig({ ...settings, gatewayHost: gateway.url });

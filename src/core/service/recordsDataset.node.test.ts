@@ -36,7 +36,7 @@ async function allRows<T>(
 }
 
 beforeAll(async () => {
-  gateway = await startGateway({ port: 0, host: '127.0.0.1' });
+  gateway = await startGateway({ port: 0, host: '127.0.0.1', today: '20270317' });
   installFakePlatform();
   createAppConfig({ ...readBuildSettings(), gatewayHost: gateway.url });
   await openSharedPreferences();

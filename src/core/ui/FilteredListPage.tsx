@@ -58,6 +58,10 @@ export type FilteredListPageProps<
   readonly card: (row: V) => ReactNode;
   /** The page's type menu for the company shown, handing a chosen code on. */
   readonly typeMenu: (tin: string, onChosen: (code: string) => void) => ReactNode;
+  /** The colour of the status tabs' labels. */
+  readonly tabLabelColor: string;
+  /** The page's ground under the list. */
+  readonly ground: string;
 };
 
 /**
@@ -79,12 +83,12 @@ export function FilteredListPage<
       header={
         <CompanyAppBar cubit={page.company} onCompanyChanged={(chosen) => page.changeCompany(chosen)} />
       }
-      band={<FilterBand page={page} typeMenu={props.typeMenu} />}
+      band={<FilterBand page={page} typeMenu={props.typeMenu} tabLabelColor={props.tabLabelColor} />}
       bottom={<BottomNavBar index={navIndex} />}
       onLoadMore={() => page.endOfScroll()}
       onSwipe={(direction) => page.swipe(direction)}
     >
-      <div className="filtered-list__list">
+      <div className="filtered-list__list" style={{ background: props.ground }}>
         <PagedListView
           list={page.main}
           rowsOf={props.rowsOf}
@@ -105,23 +109,27 @@ type ListStates<L extends { readonly kind: string }> = Cubit<L> & { readonly kin
 function FilterBand<S extends TypeMenuStateBase, L extends { readonly kind: string }>({
   page,
   typeMenu,
+  tabLabelColor,
 }: {
   readonly page: FilteredListHolders<ChipsHolder<S>, ListStates<L>>;
   readonly typeMenu: (tin: string, onChosen: (code: string) => void) => ReactNode;
+  readonly tabLabelColor: string;
 }) {
   const { company: current } = useCubit(page.company, companyChanged);
   return (
     <div className="filtered-list__band">
       {typeMenu(current.tin ?? '', (code) => page.chooseType(code))}
-      <StatusTabs page={page} />
+      <StatusTabs page={page} labelColor={tabLabelColor} />
     </div>
   );
 }
 
 function StatusTabs<L extends { readonly kind: string }>({
   page,
+  labelColor,
 }: {
   readonly page: FilteredListHolders<unknown, ListStates<L>>;
+  readonly labelColor: string;
 }) {
   // The tabs redraw when a start sets the criteria, which every tab change does.
   useCubit(page.main, (_previous, next) => next.kind === page.main.kinds.criteriaSet);
@@ -131,7 +139,7 @@ function StatusTabs<L extends { readonly kind: string }>({
       selectionFlags={[...page.tabFlags]}
       onChanged={(index) => page.chooseTab(index)}
       tabIndex={page.statusTab}
-      labelColor="#FFFFFF"
+      labelColor={labelColor}
     />
   );
 }

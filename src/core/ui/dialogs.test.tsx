@@ -1,3 +1,4 @@
+import { Fragment, StrictMode, type ReactNode } from 'react';
 import { vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -23,17 +24,65 @@ function Confirm({ close, text = 'ยืนยันการต่ออาย�
   );
 }
 
-beforeEach(() => {
-  render(<DialogHost />);
+/**
+ * The browser's modal dialog as jsdom lacks it: showModal() opens, close() closes and delivers its
+ * "close" event later, in a task of its own, as the browser does.
+ */
+beforeAll(() => {
+  HTMLDialogElement.prototype.showModal = function showModal(this: HTMLDialogElement) {
+    this.setAttribute('open', '');
+  };
+  HTMLDialogElement.prototype.close = function close(this: HTMLDialogElement) {
+    if (!this.hasAttribute('open')) return;
+    this.removeAttribute('open');
+    setTimeout(() => this.dispatchEvent(new Event('close')));
+  };
 });
 
-afterEach(() => {
-  act(() => {
-    while (closeTopDialog());
+afterAll(() => {
+  delete (HTMLDialogElement.prototype as Partial<HTMLDialogElement>).showModal;
+  delete (HTMLDialogElement.prototype as Partial<HTMLDialogElement>).close;
+});
+
+/** A task later: what a dialog's own events have to say has been said. */
+const aTaskLater = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+// The development server renders under StrictMode, which sets up, cleans up and sets up again each
+// effect of a new component; the optimised build runs each once. Dialogs behave the same in both.
+describe.each([
+  ['the optimised build', ({ children }: { children: ReactNode }) => <Fragment>{children}</Fragment>],
+  ['StrictMode (the development server)', StrictMode],
+])('dialogs under %s', (_mode, Wrapper) => {
+  beforeEach(() => {
+    render(
+      <Wrapper>
+        <DialogHost />
+      </Wrapper>,
+    );
   });
-});
 
-describe('dialogs', () => {
+  afterEach(() => {
+    act(() => {
+      while (closeTopDialog());
+    });
+  });
+
+  it('stays open until it is closed', async () => {
+    let result: Promise<boolean> | undefined;
+    act(() => {
+      result = openDialog<boolean>((close) => <Confirm close={close} />, { dismissValue: false });
+    });
+    const settled = vi.fn();
+    void result!.then(settled);
+    await aTaskLater();
+    expect(settled).not.toHaveBeenCalled();
+    expect(screen.getByRole('dialog')).toHaveAttribute('open');
+    await userEvent.click(screen.getByRole('button', { name: 'ยืนยัน' }));
+    await expect(result).resolves.toBe(true);
+    await aTaskLater();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it.each([
     ['ยืนยัน', true],
     ['ยกเลิก', false],

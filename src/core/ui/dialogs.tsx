@@ -160,7 +160,11 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
       event.preventDefault();
       dialog.dismiss();
     };
-    const onClose = () => dialog.dismiss();
+    // A "close" event arrives a task after the close: one that finds the element open again was sent
+    // by an earlier clean-up of this effect (React's development checks run it twice) and is stale.
+    const onClose = () => {
+      if (!shown.open) dialog.dismiss();
+    };
     const guard = tapThroughGuard();
     shown.addEventListener('cancel', onCancel);
     shown.addEventListener('close', onClose);

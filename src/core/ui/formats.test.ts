@@ -80,6 +80,17 @@ describe('AmountFormat', () => {
     expect(new AmountFormat(['', undefined, '5'].reduce(sumAmounts, Amount.zero)).format()).toBe('5.00');
     expect(new AmountFormat(['5', 'x', '5'].reduce(sumAmounts, Amount.zero)).format()).toBe('-');
   });
+
+  // Fees are added as the decimals they are and the sum is rounded once, when it is written.
+  it.each<[string[], string]>([
+    [['0.005', '0.005', '0.005'], '0.02'],
+    [['0.333', '0.333', '0.334'], '1.00'],
+    [['4.00833333', '4.00833333', '4.00833333', '4.00833333', '4.01833333', '4.01833333'], '24.07'],
+    [['-0.005', '-0.005', '-0.005'], '-0.02'],
+    [['0.004', '-0.004'], '0.00'],
+  ])('the sum of %j is written %s', (fees, expected) => {
+    expect(new AmountFormat(fees.reduce(sumAmounts, Amount.zero)).format()).toBe(expected);
+  });
 });
 
 describe('toBuddhistYear', () => {

@@ -13,6 +13,7 @@ import {
   requireValue,
   type PagingView,
 } from './kit';
+import { requireText } from './kitHelpers';
 import { textStyleBlack16W400 } from './textStyles';
 
 describe('end-of-list tests', () => {
@@ -47,6 +48,17 @@ describe('flagListEquals', () => {
 });
 
 describe('small functions', () => {
+  it.each<[string | null | undefined, boolean]>([
+    ['L1', true],
+    [' ', true],
+    ['', false],
+    [undefined, false],
+    [null, false],
+  ])('requireText of %j: present %s', (value, present) => {
+    if (present) expect(requireText(value, 'licId')).toBe(value);
+    else expect(() => requireText(value, 'licId')).toThrow('Required licId is missing');
+  });
+
   it('requireValue returns a present value and refuses a missing one', () => {
     expect(requireValue('', 'tin')).toBe('');
     expect(requireValue(0)).toBe(0);

@@ -60,6 +60,15 @@ export function requireValue<T>(value: T | null | undefined, what = 'value'): T 
   return value;
 }
 
+/**
+ * An id or other text a service call needs: absent and "" both count as missing, and the call fails
+ * before anything is sent (records pass through their JSON form, which writes an absent text as "").
+ */
+export function requireText(value: string | null | undefined, what = 'value'): string {
+  if (value === null || value === undefined || value === '') throw new Error(`Required ${what} is missing`);
+  return value;
+}
+
 /** Same length and equal flags at every position: the rebuild test of chip menus and selection lists. */
 export function flagListEquals(a: readonly boolean[], b: readonly boolean[]): boolean {
   return a.length === b.length && a.every((flag, i) => flag === b[i]);

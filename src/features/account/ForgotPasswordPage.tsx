@@ -7,7 +7,7 @@ import { Icon, IconCode } from '../../core/ui/icons';
 import { appBarOffset } from '../../core/ui/kitHelpers';
 import { PageFrame } from '../../core/ui/PageFrame';
 import type { ForgotPasswordHolders } from './accountHolders';
-import { keyboardDone } from './keyboardDone';
+import { keyboardDone } from '../../core/ui/keyboardDone';
 import './account.css';
 
 const INSTRUCTION = 'กรุณาระบุอีเมล (รหัสผู้ใช้) ที่ได้ลงทะเบียนไว้ \nระบบจะทำการส่งอีเมลสำหรับเปลี่ยนรหัสผ่านไปยังอีเมลที่ระบุ';

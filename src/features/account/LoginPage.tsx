@@ -5,7 +5,7 @@ import { useCubit } from '../../core/state/hooks';
 import { recordRootContext } from '../../core/state/rootContext';
 import { BrandHeader, BrandStripes } from '../../core/ui/brand';
 import { Icon, IconCode } from '../../core/ui/icons';
-import { doneOnEnter, keyboardDone } from './keyboardDone';
+import { doneOnEnter, keyboardDone } from '../../core/ui/keyboardDone';
 import type { LoginHolders } from './accountHolders';
 import { AccountPage } from './AccountPage';
 import './account.css';

@@ -1,6 +1,7 @@
 import { Cubit } from '../../core/state/Cubit';
 import { reportFailure } from '../../core/state/reportFailure';
 import type { AppMessage } from '../../core/ui/AppMessage';
+import { requireText } from '../../core/ui/kitHelpers';
 import type { CompanyRecord } from '../../records/accountRecords';
 import type { LicenseRecord } from '../../records/licenseRecords';
 import {
@@ -53,8 +54,7 @@ export class LicenseDetailCubit extends Cubit<LicenseDetailState> {
     if (this.#renewing) return undefined;
     this.#renewing = true;
     try {
-      const reqId = licence.reqId;
-      if (reqId === undefined || reqId === '') throw new Error('Required reqId is missing');
+      const reqId = requireText(licence.reqId, 'reqId');
       const answer = await this.#repository.fetchRequestDetail({ reqId });
       const request = requestRecordFromRequestDetail(reqId, requestDetailRecordFromResult(answer));
       return { open: { name: REQUEST_DETAIL_ROUTE, args: [company, request] } };

@@ -25,6 +25,8 @@ export default function LicenseMainPage({ holders: page }: PageProps<LicenseMain
       navIndex={2}
       emptyText={NO_LICENCES}
       emptyBadgeColor="#595959"
+      tabLabelColor="#FFFFFF"
+      ground="#F9FAFC"
       typeMenu={(tin, onChosen) => <LicTypeMenu tin={tin} cubit={page.typeMenu} onChosen={onChosen} />}
       rowsOf={licencesOf}
       card={(licence) => (

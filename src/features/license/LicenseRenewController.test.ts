@@ -110,11 +110,30 @@ describe('LicenseRenewController', () => {
     expect(page.selection.map((l) => l.licNo)).toEqual(['N1']);
   });
 
-  it('a starting licence without its office asks for nothing and shows an ERROR', async () => {
-    const { loads, messages, page } = await setUp({ start: { licId: 'L1', licNo: 'N1' } });
+  // A licence passes through its JSON form, which writes an absent id as "": both are missing.
+  it.each<[string, LicenseRecord]>([
+    ['without its office', { licId: 'L1', licNo: 'N1' }],
+    ['with an empty office', { licId: 'L1', licNo: 'N1', officeCode: '' }],
+    ['with an empty licId', { licId: '', licNo: 'N1', officeCode: 'OFF1' }],
+    ['with both ids empty', { licId: '', licNo: 'N1', officeCode: '' }],
+  ])('a starting licence %s asks for nothing and shows an ERROR', async (_name, start) => {
+    const { loads, messages, page } = await setUp({ start });
     expect(loads).toEqual([]);
-    expect(messages.map((m) => m.level)).toEqual(['ERROR']);
+    expect(messages).toEqual([
+      { level: 'ERROR', text: expect.stringMatching(/^Error: Required (licId|officeCode) is missing$/) },
+    ]);
     expect(page.renew.state.kind).toBe('LicenseRenewError');
+  });
+
+  it('a chosen candidate without licId files nothing and shows an ERROR', async () => {
+    const { page, tap, submits, messages, navigator } = await setUp({
+      candidates: [candidate(1), { licNo: 'N2', officeCode: 'OFF1', status: true }],
+    });
+    tap(1, true);
+    await page.confirmRenewal();
+    expect(submits).toEqual([]);
+    expect(messages.map((m) => m.level)).toEqual(['ERROR']);
+    expect(navigator.top!.name).toBe('/license-renew');
   });
 
   it('a starting candidate with status false is chosen but not counted', async () => {
@@ -145,6 +164,8 @@ describe('LicenseRenewController', () => {
     [[{ renewFee: '500.00' }, { renewFee: '' }, {}], '500.00'],
     [[{ renewFee: '0.10' }, { renewFee: '0.20' }], '0.30'],
     [[{ renewFee: '500.00', status: false }, { renewFee: '250.50' }], '250.50'],
+    [[{ renewFee: '0.005' }, { renewFee: '0.005' }, { renewFee: '0.005' }], '0.02'],
+    [[{ renewFee: '0.333' }, { renewFee: '0.333' }, { renewFee: '0.334' }], '1.00'],
   ] as [Partial<LicenseRecord>[], string][])('renewFeeTotal of %j is %s', (licences, total) => {
     expect(new AmountFormat(renewFeeTotal(licences)).format()).toBe(total);
   });

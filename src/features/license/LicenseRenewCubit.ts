@@ -2,7 +2,7 @@ import { Cubit } from '../../core/state/Cubit';
 import { reportFailure } from '../../core/state/reportFailure';
 import { Amount, sumAmounts } from '../../core/ui/amounts';
 import type { AppMessage } from '../../core/ui/AppMessage';
-import { requireValue } from '../../core/ui/kitHelpers';
+import { requireText } from '../../core/ui/kitHelpers';
 import { fullName, type UserRecord } from '../../records/accountRecords';
 import type { LicenseRecord, RenewalCandidate } from '../../records/licenseRecords';
 import { LicenseRenewRepository } from './LicenseRenewRepository';
@@ -52,8 +52,8 @@ export class LicenseRenewCubit extends Cubit<LicenseRenewState> {
     this.emit({ kind: 'LicenseRenewLoading' });
     try {
       const answer = await this.#repository.fetchRenewalInfo({
-        licId: requireValue(args.licence.licId, 'licId'),
-        officeCode: requireValue(args.licence.officeCode, 'officeCode'),
+        licId: requireText(args.licence.licId, 'licId'),
+        officeCode: requireText(args.licence.officeCode, 'officeCode'),
       });
       this.emit({ kind: 'LicenseRenewLoaded', data: { licRenewInfo: answer.licRenewInfo } });
     } catch (error) {
@@ -66,8 +66,8 @@ export class LicenseRenewCubit extends Cubit<LicenseRenewState> {
     try {
       const user = this.#user();
       const answer = await this.#repository.submitRenewal({
-        licIds: licences.map((licence) => requireValue(licence.licId, 'licId')),
-        userId: requireValue(user.userId, 'userId'),
+        licIds: licences.map((licence) => requireText(licence.licId, 'licId')),
+        userId: requireText(user.userId, 'userId'),
         userName: fullName(user),
       });
       this.emit({ kind: 'LicenseRenewSubmitted', reqIds: answer.reqIds, licences });

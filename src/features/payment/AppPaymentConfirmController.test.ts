@@ -3,7 +3,7 @@ import { captureLog } from '../../core/log';
 import { Navigator, type RouteDefinition } from '../../core/navigation/navigator';
 import { ApiException } from '../../core/service/exceptions';
 import type { AppMessage } from '../../core/ui/AppMessage';
-import type { CompanyRecord } from '../../records/accountRecords';
+import type { CompanyRecord, UserRecord } from '../../records/accountRecords';
 import type {
   CancelPaymentParams,
   PaymentCancelCheckResult,
@@ -44,7 +44,13 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 6; i++) await Promise.resolve();
 }
 
-type Setup = { info?: PaymentInfo; company?: CompanyRecord; failLoad?: boolean };
+type Setup = {
+  info?: PaymentInfo;
+  company?: CompanyRecord;
+  failLoad?: boolean;
+  payment?: PaymentReference;
+  user?: UserRecord;
+};
 
 function setup(options: Setup = {}) {
   const calls: string[] = [];
@@ -90,8 +96,8 @@ function setup(options: Setup = {}) {
   navigator.push('/application-payment-confirm');
   const page = new AppPaymentConfirmController({
     company: options.company ?? company,
-    payment: reference,
-    user: () => ({ userId: 'somchai.j' }),
+    payment: options.payment ?? reference,
+    user: () => options.user ?? { userId: 'somchai.j' },
     dialogs,
     navigator,
     notify: (message) => messages.push(message),
@@ -196,6 +202,34 @@ describe('AppPaymentConfirmController: pay', () => {
       },
     ]);
     expect('paymentInfo' in (t.navigator.top!.args[1] as object)).toBe(false);
+  });
+});
+
+describe('AppPaymentConfirmController: a payment without id', () => {
+  // A card's payment passes through its JSON form, which writes an absent id as "": both are missing.
+  it.each<[string, PaymentReference]>([
+    ['absent', { ref1: '111', ref2: '222' }],
+    ['empty', { paymentId: '', ref1: '111', ref2: '222' }],
+  ])('(%s) is neither loaded, checked nor cancelled: each try shows the error', async (_name, payment) => {
+    const t = await loaded({ payment });
+    await t.page.main.checkCancel();
+    await t.page.main.cancelPayment();
+    await settle();
+    expect(t.calls).toEqual([]);
+    expect(t.messages).toEqual(
+      Array(3).fill({ level: 'ERROR', text: 'Error: Required payment id is missing' }),
+    );
+  });
+
+  it('with an empty stored userId the confirmed cancellation sends nothing', async () => {
+    const t = await loaded({ user: { userId: '' } });
+    t.page.cancel();
+    t.answerCheck('OK');
+    await settle();
+    t.answers.confirm.open(true);
+    await settle();
+    expect(t.cancelCalls).toEqual([]);
+    expect(t.messages).toEqual([{ level: 'ERROR', text: 'Error: Required user id is missing' }]);
   });
 });
 

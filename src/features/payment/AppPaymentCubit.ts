@@ -4,7 +4,7 @@ import { Cubit } from '../../core/state/Cubit';
 import { reportFailure } from '../../core/state/reportFailure';
 import type { AppMessage } from '../../core/ui/AppMessage';
 import { Amount } from '../../core/ui/amounts';
-import { requireValue } from '../../core/ui/kitHelpers';
+import { requireText, requireValue } from '../../core/ui/kitHelpers';
 import type { CompanyRecord, UserRecord } from '../../records/accountRecords';
 import {
   paymentInfoDataFrom,
@@ -124,7 +124,7 @@ export class AppPaymentCubit extends Cubit<AppPaymentState> {
   async load(): Promise<void> {
     const args = this.args;
     try {
-      const paymentId = requireValue(args.payment.paymentId, 'payment id');
+      const paymentId = requireText(args.payment.paymentId, 'payment id');
       log(`_param paymentId: ${paymentId}`);
       const answer = await this.#repository.fetchPaymentInfo({ paymentId });
       if (this.isClosed) return;
@@ -165,7 +165,7 @@ export class AppPaymentCubit extends Cubit<AppPaymentState> {
   async checkCancel(): Promise<void> {
     const args = this.args;
     try {
-      const paymentId = requireValue(args.payment.paymentId, 'payment id');
+      const paymentId = requireText(args.payment.paymentId, 'payment id');
       const check = await this.#repository.checkPaymentCancel({ paymentId });
       if (this.isClosed) return;
       this.emit({ kind: 'AppPaymentCancelChecked', args, check });
@@ -179,8 +179,8 @@ export class AppPaymentCubit extends Cubit<AppPaymentState> {
   async cancelPayment(): Promise<void> {
     const args = this.args;
     try {
-      const paymentId = requireValue(args.payment.paymentId, 'payment id');
-      const user = requireValue(this.#user().userId, 'user id');
+      const paymentId = requireText(args.payment.paymentId, 'payment id');
+      const user = requireText(this.#user().userId, 'user id');
       const result = await this.#repository.cancelPayment({ paymentId, user });
       if (this.isClosed) return;
       this.emit({ kind: 'AppPaymentCancelled', args, result });

@@ -246,9 +246,26 @@ describe('AppPaymentSelectController: "ต่อไป"', () => {
     expect(t.createCalls).toEqual([]);
   });
 
-  it('without a stored userId sends nothing, logs under AppPaymentCubit and shows the error', async () => {
+  it.each<[string, PayableItem]>([
+    ['without reqId', { reqNo: 'N9', sumFeeAmt: '5', officeCode: '100100' }],
+    ['with an empty reqId', { reqId: '', reqNo: 'N9', sumFeeAmt: '5', officeCode: '100100' }],
+  ])('a chosen request %s sends nothing and shows the error', async (_name, item) => {
+    const t = setup({ items: [...ITEMS, item] });
+    t.page.start();
+    await settle();
+    t.page.choose(t.page.list.state.requests.find((r) => r.reqNo === 'N9')!, true);
+    t.page.next();
+    await settle();
+    expect(t.createCalls).toEqual([]);
+    expect(t.messages).toEqual([{ level: 'ERROR', text: 'Error: Required request id is missing' }]);
+  });
+
+  it.each<[string, UserRecord]>([
+    ['without a stored userId', {}],
+    ['with an empty stored userId', { userId: '' }],
+  ])('%s sends nothing, logs under AppPaymentCubit and shows the error', async (_name, user) => {
     const log = captureLog();
-    const t = setup({ user: {} });
+    const t = setup({ user });
     t.page.start();
     await settle();
     t.page.next();

@@ -3,7 +3,7 @@ import { Cubit } from '../../core/state/Cubit';
 import { reportFailure } from '../../core/state/reportFailure';
 import type { AppMessage } from '../../core/ui/AppMessage';
 import { Amount } from '../../core/ui/amounts';
-import { requireValue } from '../../core/ui/kitHelpers';
+import { requireText } from '../../core/ui/kitHelpers';
 import type { CompanyRecord, UserRecord } from '../../records/accountRecords';
 import {
   payableListDataFrom,
@@ -130,8 +130,8 @@ export class AppPaymentSelectCubit extends Cubit<AppPaymentSelectState> {
   async createPayment(selection: readonly RequestRecord[]): Promise<void> {
     const args = this.args;
     try {
-      const reqId = selection.map((request) => requireValue(request.reqId, 'request id'));
-      const userId = requireValue(this.#user().userId, 'user id');
+      const reqId = selection.map((request) => requireText(request.reqId, 'request id'));
+      const userId = requireText(this.#user().userId, 'user id');
       const payment = await this.#repository.createPayment({ reqId, userId });
       if (this.isClosed) return;
       this.emit({ kind: 'AppPaymentSelectCreated', args, payment });

@@ -25,6 +25,8 @@ export default function AppMainPage({ holders: page }: PageProps<AppMainControll
       navIndex={0}
       emptyText={NO_REQUESTS}
       emptyBadgeColor="#FFFFFF"
+      tabLabelColor="#9E9E9E"
+      ground="#004C97"
       typeMenu={(tin, onChosen) => <AppTypeMenu tin={tin} cubit={page.typeMenu} onChosen={onChosen} />}
       rowsOf={requestsOf}
       card={(request) => (

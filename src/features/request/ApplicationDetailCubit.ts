@@ -1,6 +1,7 @@
 import { Cubit } from '../../core/state/Cubit';
 import { reportFailure } from '../../core/state/reportFailure';
 import { AppMessage } from '../../core/ui/AppMessage';
+import { requireText } from '../../core/ui/kitHelpers';
 import { fullName, type UserRecord } from '../../records/accountRecords';
 import type { RequestRecord } from '../../records/requestRecords';
 import { RequestDetailRepository } from '../shared/RequestDetailRepository';
@@ -19,12 +20,6 @@ export type ApplicationDetailState =
 
 export const REASON_REQUIRED = 'กรุณาระบุหมายเหตุ';
 const LOG_PREFIX = 'ApplicationDetailCubit';
-
-/** A value a request needs: absent and "" both count as missing (records arrive as JSON). */
-function required(value: string | undefined, name: string): string {
-  if (value === undefined || value === '') throw new Error(`Required ${name} is missing`);
-  return value;
-}
 
 /**
  * One request's detail (010) and its two writes: the receipt of the issued licence (021) and the
@@ -51,7 +46,7 @@ export class ApplicationDetailCubit extends Cubit<ApplicationDetailState> {
   async load(): Promise<void> {
     this.emit({ kind: 'ApplicationDetailLoading' });
     try {
-      const reqId = required(this.#args.request.reqId, 'reqId');
+      const reqId = requireText(this.#args.request.reqId, 'reqId');
       const result = await this.#repository.fetchRequestDetail({ reqId });
       this.emit({ kind: 'ApplicationDetailLoaded', detail: toRequestDetail(result) });
     } catch (error) {
@@ -62,7 +57,7 @@ export class ApplicationDetailCubit extends Cubit<ApplicationDetailState> {
   /** "ยืนยัน" of the receipt question: the issued licence was collected. */
   confirmReceived(): Promise<void> {
     return this.#write(async () => {
-      const reqId = required(this.#args.request.reqId, 'reqId');
+      const reqId = requireText(this.#args.request.reqId, 'reqId');
       const userFullName = fullName(this.#user());
       await this.#repository.confirmReceived({ reqId, userFullName });
       this.emit({ kind: 'ApplicationDetailReceived' });
@@ -77,8 +72,8 @@ export class ApplicationDetailCubit extends Cubit<ApplicationDetailState> {
       return Promise.resolve();
     }
     return this.#write(async () => {
-      const reqId = required(this.#args.request.reqId, 'reqId');
-      const userId = required(this.#user().userId, 'userId');
+      const reqId = requireText(this.#args.request.reqId, 'reqId');
+      const userId = requireText(this.#user().userId, 'userId');
       await this.#repository.cancelRequest({ reqId, remark, userId });
       this.emit({ kind: 'ApplicationDetailCancelled' });
     });

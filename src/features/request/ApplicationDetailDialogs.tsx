@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ConfirmDialog } from '../../core/ui/ConfirmDialog';
 import { DialogSurface, openDialog, type CloseDialog } from '../../core/ui/dialogs';
 import { Icon, IconCode } from '../../core/ui/icons';
+import { doneOnEnter } from '../../core/ui/keyboardDone';
 import { textSize } from '../../core/ui/textStyles';
 import './ApplicationDetailPage.css';
 
@@ -57,7 +58,10 @@ function CancelDialog({ close }: { readonly close: CloseDialog<string | undefine
 
 type CancelReasonFieldProps = { readonly value: string; readonly onChange: (text: string) => void };
 
-/** The reason: two to five lines, at most 255 characters, the whole text handed on at every change. */
+/**
+ * The reason: two to five lines, at most 255 characters, the whole text handed on at every change; the
+ * keyboard's action key ends the input.
+ */
 export function CancelReasonField({ value, onChange }: CancelReasonFieldProps) {
   return (
     <textarea
@@ -66,6 +70,7 @@ export function CancelReasonField({ value, onChange }: CancelReasonFieldProps) {
       rows={2}
       maxLength={REASON_MAX_LENGTH}
       enterKeyHint="done"
+      onKeyDown={doneOnEnter}
       value={value}
       onChange={(event) => onChange(event.target.value.slice(0, REASON_MAX_LENGTH))}
     />

@@ -83,8 +83,13 @@ describe('the request timeline', () => {
     expect(withBody[0]!.textContent).toContain('detail NR');
   });
 
-  it('a step without a name is titled "-"', () => {
-    draw(answer('IG', { trackingInfo: { dispTackingInfo: [{ stepCode: 'IG', stepDetail: 'เหตุ' }] } }));
+  it.each([
+    ['absent', {}],
+    ['empty', { stepName: '' }],
+  ])('a step whose name is %s is titled "-"', (_name, fields) => {
+    draw(
+      answer('IG', { trackingInfo: { dispTackingInfo: [{ stepCode: 'IG', stepDetail: 'เหตุ', ...fields }] } }),
+    );
     const step = screen.getByTestId('timeline-step');
     expect(step.querySelector('.timeline__title')!.textContent).toBe('-');
     expect(step.textContent).toContain('หมายเเหตุ');

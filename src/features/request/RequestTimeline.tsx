@@ -66,7 +66,7 @@ export function RequestTimeline({ page, detail }: TimelineProps) {
                 className="timeline__title"
                 style={{ ...headingStyle, color: isCurrent ? '#000000' : '#979797' }}
               >
-                {step.stepName ?? '-'}
+                {step.stepName || '-'}
               </div>
               {isCurrent ? (
                 <StepBody page={page} detail={detail} step={step} />

@@ -10,6 +10,11 @@ type DocumentAppBarProps = {
   readonly inFrame?: boolean;
   /** What the back arrow does; the one back handler when not given. */
   readonly onBack?: () => void;
+  /**
+   * The title's weight: medium (500, the title style of every page header), or 600 on the PDF and web
+   * pages.
+   */
+  readonly titleWeight?: 500 | 600;
 };
 
 /** The back arrow: a stroked arrow in a 512-unit square, drawn 1em wide in the button's colour. */
@@ -28,8 +33,8 @@ function BackArrow() {
   );
 }
 
-/** The blue bar of the document and password-reset pages: the back arrow, the title, its buttons. */
-export function DocumentAppBar({ title, actions, inFrame, onBack }: DocumentAppBarProps) {
+/** The app bar of the detail, document and password-reset pages: the back arrow, the title, its buttons. */
+export function DocumentAppBar({ title, actions, inFrame, onBack, titleWeight = 500 }: DocumentAppBarProps) {
   return (
     <header className={inFrame ? 'document-bar document-bar--in-frame' : 'document-bar'}>
       <button
@@ -40,7 +45,9 @@ export function DocumentAppBar({ title, actions, inFrame, onBack }: DocumentAppB
       >
         <BackArrow />
       </button>
-      <h1 className="document-bar__title">{title}</h1>
+      <h1 className="document-bar__title" style={{ fontWeight: titleWeight }}>
+        {title}
+      </h1>
       {actions ? <div className="document-bar__actions">{actions}</div> : null}
     </header>
   );

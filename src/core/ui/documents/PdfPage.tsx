@@ -58,7 +58,7 @@ export default function PdfPage({ holders: pdf }: PageProps<PdfPageCubit>) {
 
   return (
     <div className="document-page">
-      <DocumentAppBar title={pdf.title} actions={download} />
+      <DocumentAppBar titleWeight={600} title={pdf.title} actions={download} />
       <div className="document-page__body">{body}</div>
     </div>
   );

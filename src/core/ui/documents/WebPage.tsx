@@ -10,7 +10,8 @@ import './documents.css';
  * cookies and storage) and open links in a new window as ordinary pages. It may not navigate the
  * application's own page away.
  */
-const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+const FRAME_SANDBOX =
+  'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox';
 
 /** An embedded web page: the native in-app web view on phones, a frame in the page in browsers. */
 export default function WebPage({ holders: web }: PageProps<WebPageController>) {
@@ -41,7 +42,7 @@ export default function WebPage({ holders: web }: PageProps<WebPageController>) 
 
   return (
     <div className="document-page">
-      <DocumentAppBar title={web.title} />
+      <DocumentAppBar titleWeight={600} title={web.title} />
       <div className="document-page__body">{body}</div>
     </div>
   );

@@ -1,7 +1,7 @@
 import type { FormEvent, KeyboardEvent } from 'react';
 
 /**
- * The keyboard's "done" on the account pages' forms: the keyboard closes and nothing is sent; only the
+ * The keyboard's "done" on a form (the account pages): the keyboard closes and nothing is sent; only the
  * form's button sends.
  */
 export function keyboardDone(event: FormEvent<HTMLFormElement>): void {
@@ -9,7 +9,10 @@ export function keyboardDone(event: FormEvent<HTMLFormElement>): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
-/** The same for a field of a form with several fields, where Enter submits nothing by itself. */
+/**
+ * The same for one field: its action key ends the input (a field of a form with several fields, where
+ * Enter submits nothing by itself, and the multi-line cancel reason, where it breaks no line).
+ */
 export function doneOnEnter(event: KeyboardEvent<HTMLElement>): void {
   if (event.key !== 'Enter') return;
   event.preventDefault();

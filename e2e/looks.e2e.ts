@@ -1,0 +1,90 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { animationsDone, launchSignedIn, renderedFonts, routeSection, type LaunchedApp } from './harness';
+
+let app: LaunchedApp | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const colourOf = (element: Locator) => element.evaluate((e) => getComputedStyle(e).color);
+const groundOf = (element: Locator) => element.evaluate((e) => getComputedStyle(e).backgroundColor);
+
+/** The title of the page on top: its computed weight and the faces Chromium drew it with. */
+async function titleOf(page: Page, route: string) {
+  const selector = `section[data-route="${route}"] h1`;
+  const title = page.locator(selector).last();
+  await title.waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  await animationsDone(page);
+  return {
+    text: await title.textContent(),
+    weight: await title.evaluate((e) => getComputedStyle(e).fontWeight),
+    faces: Object.keys(await renderedFonts(page, selector)),
+  };
+}
+
+describe('the list pages', () => {
+  it('draw the request list tabs grey on the blue ground, the licence list tabs white', async () => {
+    app = await launchSignedIn();
+    const { page } = app;
+    const licences = routeSection(page, '/license');
+    const licenceTabs = licences.getByRole('tab');
+    expect(await licenceTabs.count()).toBeGreaterThan(1);
+    for (const tab of await licenceTabs.all()) expect(await colourOf(tab)).toBe('rgb(255, 255, 255)');
+
+    await page.getByRole('navigation', { name: 'เมนูหลัก' }).getByRole('button', { name: 'คำขออนุญาต' }).click();
+    const requests = routeSection(page, '/application');
+    await requests.getByTestId('request-card').first().waitFor({ timeout: 15_000 });
+    const tabs = requests.getByRole('tab');
+    expect(await tabs.allTextContents()).toEqual([
+      'ล่าสุด',
+      'บันทึก',
+      'รอพิจารณา',
+      'รอแก้ไข',
+      'รอชำระค่าธรรมเนียม',
+      'รอออกใบอนุญาต',
+      'ออกใบอนุญาตแล้ว',
+    ]);
+    for (const tab of await tabs.all()) expect(await colourOf(tab)).toBe('rgb(158, 158, 158)');
+    // The ground between and beside the cards is the brand blue.
+    const list = requests.locator('.filtered-list__list');
+    expect(await groundOf(list)).toBe('rgb(0, 76, 151)');
+    const between = await requests
+      .getByTestId('request-card')
+      .first()
+      .evaluate((card) => {
+        const box = card.getBoundingClientRect();
+        // The first filled layer under the point, from the top.
+        let at: Element | null = document.elementFromPoint(box.left + box.width / 2, box.bottom + 2);
+        while (at && getComputedStyle(at).backgroundColor === 'rgba(0, 0, 0, 0)') at = at.parentElement;
+        return at ? getComputedStyle(at).backgroundColor : 'none';
+      });
+    expect(between).toBe('rgb(0, 76, 151)');
+    await app.screenshot('looks-request-list');
+  });
+});
+
+describe('page header titles', () => {
+  it('are drawn in Kanit medium (500); the document page title in 600', async () => {
+    app = await launchSignedIn();
+    const { page } = app;
+    const medium = { weight: '500', faces: ['Kanit Medium'] };
+
+    await routeSection(page, '/license').getByTestId('license-card').first().click();
+    expect(await titleOf(page, '/license-detail')).toEqual({ text: 'ใบอนุญาต', ...medium });
+
+    await routeSection(page, '/license-detail').getByRole('button', { name: 'QR Code' }).click();
+    expect(await titleOf(page, '/license-qr')).toEqual({ text: 'QR Code', ...medium });
+    await routeSection(page, '/license-qr').getByRole('button', { name: 'ย้อนกลับ' }).click();
+
+    await routeSection(page, '/license-detail').getByRole('button', { name: 'ใบอนุญาต', exact: true }).click();
+    expect(await titleOf(page, 'document/pdf')).toEqual({
+      text: 'ภาพแบบใบอนุญาต',
+      weight: '600',
+      faces: ['Kanit SemiBold'],
+    });
+  });
+});
