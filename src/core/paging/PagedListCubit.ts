@@ -118,7 +118,7 @@ export abstract class PagedListCubit<
   /** The rows the list view has put on screen, as it last reported them. */
   #drawn: ListData<K, I> | undefined;
   /** Ties each answer to the start (or clearing) it belongs to. */
-  readonly #answers = new LatestAnswer();
+  readonly #answers = new LatestAnswer(this);
 
   protected constructor(criteria: C, config: PagedListConfig<N, K>) {
     super({ kind: config.kinds.initial, criteria });

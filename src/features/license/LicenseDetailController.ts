@@ -31,7 +31,6 @@ export class LicenseDetailController {
   readonly #options: LicenseDetailControllerOptions;
   readonly #opener: PageOpener;
   readonly #unsubscribe: (() => void)[];
-  #closed = false;
 
   constructor(options: LicenseDetailControllerOptions) {
     this.#options = options;
@@ -96,7 +95,7 @@ export class LicenseDetailController {
   /** "ต่ออายุ": the pending request's detail or the renewal; nothing once the page has gone. */
   async renew(): Promise<void> {
     const decision = await this.detail.renew(this.args.company, this.args.licence);
-    if (!decision || this.#closed) return;
+    if (!decision) return;
     if ('failure' in decision) {
       this.#options.notify(decision.failure);
       return;
@@ -105,7 +104,6 @@ export class LicenseDetailController {
   }
 
   close(): void {
-    this.#closed = true;
     for (const unsubscribe of this.#unsubscribe) unsubscribe();
     this.detail.close();
     this.renewed.close();

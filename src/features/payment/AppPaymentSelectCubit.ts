@@ -1,5 +1,6 @@
 import { askFirstPage, FIRST_PAGE, rowsAsked } from '../../core/paging/PagedListCubit';
 import { Cubit } from '../../core/state/Cubit';
+import { LatestAnswer } from '../../core/state/latestAnswer';
 import { reportFailure } from '../../core/state/reportFailure';
 import type { AppMessage } from '../../core/ui/AppMessage';
 import { Amount } from '../../core/ui/amounts';
@@ -72,6 +73,8 @@ export class AppPaymentSelectCubit extends Cubit<AppPaymentSelectState> {
   readonly #repository: AppRepository;
   readonly #user: () => UserRecord;
   #held: PayableListData | undefined;
+  readonly #loads = new LatestAnswer(this);
+  readonly #creations = new LatestAnswer(this);
 
   constructor(args: AppPaymentSelectArgs, user: () => UserRecord, repository = new AppRepository()) {
     super({ kind: 'AppPaymentSelectInitial', args });
@@ -103,6 +106,7 @@ export class AppPaymentSelectCubit extends Cubit<AppPaymentSelectState> {
     const args = this.args;
     // The page shows at most the first ten payable requests and never asks for more.
     const rows = askFirstPage(args);
+    const current = this.#loads.next();
     try {
       const result = await this.#repository.fetchPayableList({
         tin: args.company.tin,
@@ -110,12 +114,12 @@ export class AppPaymentSelectCubit extends Cubit<AppPaymentSelectState> {
         reqId: args.request.reqId ?? '',
         ...rows,
       });
-      if (this.isClosed) return;
+      if (!current()) return;
       const held = payableListDataFrom(result);
       this.#held = { ...held, paymentInfo: [...rowsAsked(held.paymentInfo, rows)] };
       this.emit({ kind: 'AppPaymentSelectLoaded', args, data: this.#held });
     } catch (error) {
-      if (this.isClosed) return;
+      if (!current()) return;
       this.emit({ kind: 'AppPaymentSelectError', args, message: reportFailure('AppMainCubit', error) });
     }
   }
@@ -129,14 +133,15 @@ export class AppPaymentSelectCubit extends Cubit<AppPaymentSelectState> {
 
   async createPayment(selection: readonly RequestRecord[]): Promise<void> {
     const args = this.args;
+    const current = this.#creations.next();
     try {
       const reqId = selection.map((request) => requireText(request.reqId, 'request id'));
       const userId = requireText(this.#user().userId, 'user id');
       const payment = await this.#repository.createPayment({ reqId, userId });
-      if (this.isClosed) return;
+      if (!current()) return;
       this.emit({ kind: 'AppPaymentSelectCreated', args, payment });
     } catch (error) {
-      if (this.isClosed) return;
+      if (!current()) return;
       const message = reportFailure('AppPaymentCubit', error);
       this.emit({ kind: 'AppPaymentSelectCreateError', args, data: this.#held, message });
     }
