@@ -28,6 +28,40 @@ describe('useCubit', () => {
     expect(screen.getByText('rows 20')).toBeInTheDocument();
   });
 
+  it('a view mounted after its holder moved on starts from the state the kept test accepted', () => {
+    const redraws = (_previous: S, next: S) => next.kind !== 'Error';
+    class Holder extends Cubit<S> {
+      constructor() {
+        super({ kind: 'Loading' });
+        this.keepAccepted(redraws);
+      }
+    }
+    const holder = new Holder();
+    // The first load fails before the list is first drawn.
+    holder.emit({ kind: 'Error' });
+    function Late() {
+      const state = useCubit(holder, redraws);
+      return <p>{state.kind}</p>;
+    }
+    render(<Late />);
+    expect(screen.getByText('Loading')).toBeInTheDocument();
+    act(() => holder.emit({ kind: 'Loaded', rows: 2 }));
+    expect(screen.getByText('Loaded')).toBeInTheDocument();
+  });
+
+  it('draws again on every accepted emit, an equal value included', () => {
+    const cubit = new Cubit<number>(1);
+    let draws = 0;
+    function Count() {
+      draws++;
+      return <p>{useCubit(cubit)}</p>;
+    }
+    render(<Count />);
+    const before = draws;
+    act(() => cubit.emit(1));
+    expect(draws).toBe(before + 1);
+  });
+
   it('picks up a state emitted between the first render and the subscription', () => {
     const cubit = new Cubit<S>({ kind: 'Loading' });
     function Emitter() {
