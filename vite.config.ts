@@ -7,8 +7,11 @@ import { portOf } from './scripts/ports.ts';
 import { checkBuildSettings } from './src/core/config/settingsCheck.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
-const packageVersion = (JSON.parse(readFileSync(`${root}package.json`, 'utf8')) as { version: string })
-  .version;
+// The one place of the version and the build number: package.json (the shells read it too).
+const appPackage = JSON.parse(readFileSync(`${root}package.json`, 'utf8')) as {
+  version: string;
+  config: { buildNumber: number };
+};
 
 /** Refuses to bundle without well-formed build settings; a production bundle needs real, HTTPS ones. */
 function buildSettingsCheck(): Plugin {
@@ -196,9 +199,9 @@ const zonedTests = ['src/core/ui/formats.test.ts'];
 export default defineConfig({
   plugins: [react(), pureIonicReact(), ionicMaterialOnly(), preloadStartup(), buildSettingsCheck()],
   define: {
-    __APP_VERSION__: JSON.stringify(packageVersion),
+    __APP_VERSION__: JSON.stringify(appPackage.version),
     // The native shells' build number (versionCode / CFBundleVersion) of this version.
-    __APP_BUILD_NUMBER__: JSON.stringify('1'),
+    __APP_BUILD_NUMBER__: JSON.stringify(String(appPackage.config.buildNumber)),
   },
   publicDir: 'public',
   resolve: {
@@ -252,6 +255,9 @@ export default defineConfig({
           include: ['gateway/**/*.test.ts', 'src/**/*.node.test.ts'],
         },
       },
+      // The native projects, read for what each platform and plugin requires of them.
+      // (jsdom for its XML parser.)
+      { extends: true, test: { name: 'shells', environment: 'jsdom', include: ['scripts/**/*.test.ts'] } },
     ],
   },
 });

@@ -1,6 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { animationsDone, launchSignedIn, renderedFonts, routeSection, type LaunchedApp } from './harness';
+import {
+  animationsDone,
+  cutTexts,
+  launchSignedIn,
+  renderedFonts,
+  routeSection,
+  type LaunchedApp,
+} from './harness';
 
 let app: LaunchedApp | undefined;
 
@@ -87,4 +94,59 @@ describe('page header titles', () => {
       faces: ['Kanit SemiBold'],
     });
   });
+});
+
+/**
+ * The texts shrunk to fit under `selector` that are still wider than their box (drawn with an
+ * ellipsis) or that reach out of the column holding them.
+ */
+function unfitted(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate(
+    (selector) =>
+      [...document.querySelectorAll<HTMLElement>(`${selector} .fit-text`)].flatMap((text) => {
+        const box = text.getBoundingClientRect();
+        const column = text.parentElement!.getBoundingClientRect();
+        if (text.scrollWidth > text.clientWidth + 0.5)
+          return [`"${text.textContent}" cut: ${text.scrollWidth} > ${text.clientWidth}`];
+        if (box.left < column.left - 0.5 || box.right > column.right + 0.5)
+          return [
+            `"${text.textContent}" out of its column: ${box.left}–${box.right}, ${column.left}–${column.right}`,
+          ];
+        return [];
+      }),
+    selector,
+  );
+}
+
+describe('the licence history tiles', () => {
+  // A default font size of 19 is a text scale of 1.19; of 22, 1.375, bounded to 1.35.
+  it.each([19, 22])(
+    'scale their values down rather than cut them at 360 wide, font size %i',
+    async (size) => {
+      app = await launchSignedIn({ viewport: { width: 360, height: 800 } });
+      const { page } = app;
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: size, fixed: 13 } });
+      await page.reload();
+      // LIC000002's histories: the longest office name, and an entry without it.
+      const card = routeSection(page, '/license').getByTestId('license-card').nth(1);
+      await card.waitFor({ timeout: 30_000 });
+      await card.click();
+      const detail = routeSection(page, '/license-detail');
+      for (const [tab, tile] of [
+        ['ประวัติการต่ออายุ', 'renewal-tile'],
+        ['ประวัติการเปลี่ยนสถานะ', 'change-tile'],
+      ] as const) {
+        await detail.getByRole('tab', { name: tab }).click();
+        await detail.getByTestId(tile).first().waitFor({ timeout: 15_000 });
+        await page.evaluate(() => document.fonts.ready);
+        await animationsDone(page);
+        const selector = `section[data-route="/license-detail"] [data-testid="${tile}"]`;
+        expect(await detail.getByTestId(tile).first().textContent()).toContain('สำนักงานพื้นที่กรุงเทพมหานคร');
+        expect(await unfitted(page, selector), tab).toEqual([]);
+        expect(await cutTexts(page, selector), tab).toEqual([]);
+      }
+      await app.screenshot(`looks-history-tiles-${size}`);
+    },
+  );
 });

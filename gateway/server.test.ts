@@ -533,6 +533,42 @@ describe('fault injection', () => {
     expect(body.responseData.totalRecord).toBe(23);
   });
 
+  /** What the writes change: requests, payments of every tab, licences, unread notifications. */
+  const dataSet = async () => {
+    const reads: Array<[ServiceCode, unknown]> = [
+      ['009', { tin: RICH, reqTypeCode: '01', reqStatusCode: '', startRow: 1, endRow: 100 }],
+      ...['Y', 'W', 'C'].map((tab): [ServiceCode, unknown] => [
+        '012',
+        { tin: RICH, reqTypeSubCode: '', paymentStatusCode: tab, startRow: 1, endRow: 100 },
+      ]),
+      ['008', { tin: RICH, licTypeCode: '01', licStatusCode: 'N', startRow: 1, endRow: 100 }],
+      ['027', SAMPLES['027']],
+    ];
+    const pair = await signIn();
+    return Promise.all(
+      reads.map(async ([code, data]) => (await call(code, data, { access: pair.access })).body.responseData),
+    );
+  };
+
+  it.each([
+    ['011', { responseCode: '201', responseMessage: 'ไม่สามารถสร้างรายการชำระเงินได้' }],
+    ['011', { malformed: true }],
+    ['017', { responseCode: '201' }],
+    ['021', { responseCode: '500' }],
+    ['022', { responseCode: '201' }],
+    ['026', { malformed: true }],
+    ['030', { responseCode: '201' }],
+  ] as const)('a fault on the write %s %j refuses it: nothing changes', async (code, fault) => {
+    const before = await dataSet();
+    await control('fault', { service: code, ...fault });
+    const refused = await call(code, SAMPLES[code]);
+    expect(refused.status).toBe(200);
+    expect(await dataSet()).toEqual(before);
+    // The same write without the fault does change what is read.
+    expect((await call(code, SAMPLES[code])).body.responseHeader.responseCode).toBe('200');
+    expect(await dataSet()).not.toEqual(before);
+  });
+
   it('delays the answer', async () => {
     const pair = await signIn();
     await control('fault', { endpoint: 'customer', delayMs: 150 });

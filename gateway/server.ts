@@ -295,12 +295,16 @@ class Gateway implements ControlTarget {
 
     const data = (parsed as { requestData: Record<string, unknown> }).requestData;
     const account = access.ok ? this.world.account(access.username) : undefined;
+    // An answer replaced or spoilt by a fault is a refusal: whatever the service changed is undone.
+    const undo = fault?.responseCode !== undefined || fault?.malformed ? this.world.keep() : undefined;
     let answer: ServiceAnswer;
     try {
       answer = SERVICES[code]({ world: this.world, account, data });
     } catch (error) {
       console.error(`VORTAPLEX${code} failed:`, error);
       return reply(500, { error: 'server_error', error_description: 'The stand-in failed to answer' });
+    } finally {
+      undo?.();
     }
     if (fault?.responseCode) {
       answer = {
@@ -369,7 +373,8 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
 const runDirectly = process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href;
 if (runDirectly) {
   const port = Number(process.env.PORT ?? 8787);
-  startGateway({ port, host: '127.0.0.1' })
+  // HOST=0.0.0.0 listens on every interface, so a phone on the same network reaches the stand-in.
+  startGateway({ port, host: process.env.HOST || '127.0.0.1' })
     .then(({ url }) => {
       console.log(`Gateway stand-in listening on ${url}`);
       console.log(`Demo account: ${DEMO_LOGIN} / ${DEMO_PASSWORD}`);

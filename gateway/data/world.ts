@@ -72,6 +72,30 @@ export class World {
     }
   }
 
+  /**
+   * Keeps the data set as it is now and returns what puts it back: a request answered with an
+   * injected fault leaves no trace, so a refused write is refused.
+   */
+  keep(): () => void {
+    const saved = structuredClone({
+      licences: this.licences,
+      requests: this.requests,
+      payments: this.payments,
+      notifications: this.notifications,
+      devices: this.devices,
+      seq: this.seq,
+    });
+    return () => {
+      this.licences.splice(0, this.licences.length, ...saved.licences);
+      this.requests.splice(0, this.requests.length, ...saved.requests);
+      this.payments.splice(0, this.payments.length, ...saved.payments);
+      this.notifications.splice(0, this.notifications.length, ...saved.notifications);
+      this.devices.clear();
+      for (const [key, value] of saved.devices) this.devices.set(key, value);
+      this.seq = saved.seq;
+    };
+  }
+
   /** Marks a waiting payment paid; a text names the problem when it cannot. */
   markPaid(paymentId: unknown): string | undefined {
     return markPaymentPaid(this, paymentId, this.payments);

@@ -33,7 +33,7 @@ export function createPlatform(kind: PlatformKind = runningPlatformKind()): Plat
     packageInfo: phone ? capacitorPackageInfo() : browserPackageInfo(),
     network: phone ? capacitorNetwork() : browserNetwork(),
     orientation: phone ? capacitorOrientation() : browserOrientation(),
-    systemBars: phone ? capacitorSystemBars(kind) : browserSystemBars(),
+    systemBars: phone ? capacitorSystemBars() : browserSystemBars(),
     push: phone ? capacitorPush() : browserPush(),
     files: phone ? capacitorFiles() : browserFiles(),
     browser: phone ? capacitorBrowser() : windowBrowser(),

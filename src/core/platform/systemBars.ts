@@ -1,16 +1,17 @@
-import { StatusBar, Style } from '@capacitor/status-bar';
-import type { PlatformKind, SystemBarsAdapter } from './types';
+import { SystemBars, SystemBarsStyle } from '@capacitor/core';
+import type { SystemBarsAdapter } from './types';
 
-export function capacitorSystemBars(kind: PlatformKind): SystemBarsAdapter {
+/**
+ * Phones: Capacitor's SystemBars. The web view is drawn edge to edge on every Android version (the
+ * shell turns it on before Android 15 enforces it) and on iOS, so the bars are transparent and the
+ * screens draw behind them; only the style of their icons and their visibility are set here.
+ */
+export function capacitorSystemBars(): SystemBarsAdapter {
   return {
-    setTransparent: async () => {
-      await StatusBar.setOverlaysWebView({ overlay: true });
-      // Light icons over the brand-coloured bars drawn behind them.
-      await StatusBar.setStyle({ style: Style.Dark });
-      if (kind === 'android') await StatusBar.setBackgroundColor({ color: '#00000000' });
-    },
-    hide: () => StatusBar.hide(),
-    show: () => StatusBar.show(),
+    // Light icons over the brand-coloured bars drawn behind them.
+    setTransparent: () => SystemBars.setStyle({ style: SystemBarsStyle.Dark }),
+    hide: () => SystemBars.hide(),
+    show: () => SystemBars.show(),
   };
 }
 

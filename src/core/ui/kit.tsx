@@ -1,14 +1,8 @@
 import { IonSpinner } from '@ionic/react';
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import licenseOutlined from '@assets/src/i_license_outlined.svg';
+import { FontSizeSearch, watchFit, type FitJob } from './fitting';
 import { Icon, IconCode } from './icons';
 import { dashCount } from './kitHelpers';
 import { FONT_FAMILY, textSize, textSizeOf } from './textStyles';
@@ -139,39 +133,38 @@ export function EmptyState({ badgeColor, message }: EmptyStateProps) {
   );
 }
 
-/** Calls `measure` now and whenever the element's size changes. */
-function useResize(ref: RefObject<HTMLElement | null>, measure: () => void, deps: readonly unknown[]) {
-  const latest = useRef(measure);
+/**
+ * Fits the job `create` makes for the mounted elements now, in the shared measurement pass
+ * (`fitting.ts`), and again whenever its box's width changes or the fonts arrive.
+ */
+function useFit(create: () => FitJob | undefined, deps: readonly unknown[]) {
   useLayoutEffect(() => {
-    latest.current = measure;
-  });
-  useLayoutEffect(() => {
-    latest.current();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-measures when the callers' inputs change
+    const job = create();
+    return job ? watchFit(job) : undefined;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- fits again when the callers' inputs change
   }, deps);
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    let cancelled = false;
-    const run = () => {
-      if (!cancelled) latest.current();
-    };
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(run);
-    observer?.observe(element);
-    // Widths change once the web font has arrived.
-    void document.fonts?.ready.then(run);
-    return () => {
-      cancelled = true;
-      observer?.disconnect();
-    };
-  }, [ref]);
 }
 
 /** A row of dashes (10 by 1, black at 38 %) across the width offered: one per 20 pixels, spread evenly. */
 export function DashedLine() {
   const ref = useRef<HTMLDivElement>(null);
   const [count, setCount] = useState(0);
-  useResize(ref, () => setCount(dashCount(ref.current?.getBoundingClientRect().width ?? 0)), []);
+  useFit(() => {
+    const box = ref.current;
+    if (!box) return undefined;
+    let width = 0;
+    return {
+      box,
+      begin() {},
+      read() {
+        width = box.getBoundingClientRect().width;
+      },
+      write() {
+        flushSync(() => setCount(dashCount(width)));
+        return false;
+      },
+    };
+  }, []);
   return (
     <div ref={ref} className="dashed-line" aria-hidden="true">
       {Array.from({ length: count }, (_, i) => (
@@ -211,27 +204,42 @@ export function columnOfTwo(first: ReactNode, second: ReactNode): ReactNode {
 function ScaleDownBox({ children }: { children: ReactNode }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
-  const [fit, setFit] = useState<{ scale: number; height?: number }>({ scale: 1 });
-  useResize(outer, () => {
+  // The scale and the box's height are written by the fitting, so they are left out of the rendered style.
+  useFit(() => {
     const box = outer.current;
     const content = inner.current;
-    if (!box || !content) return;
-    const natural = content.scrollWidth;
-    const scale = natural > 0 && box.clientWidth > 0 ? Math.min(1, box.clientWidth / natural) : 1;
-    const next = scale < 1 ? { scale, height: content.offsetHeight * scale } : { scale: 1 };
-    setFit((old) => (old.scale === next.scale && old.height === next.height ? old : next));
+    if (!box || !content) return undefined;
+    let natural = 0;
+    let offered = 0;
+    let height = 0;
+    return {
+      box,
+      begin() {},
+      read() {
+        natural = content.scrollWidth;
+        offered = box.clientWidth;
+        height = content.offsetHeight;
+      },
+      write() {
+        const scale = natural > 0 && offered > 0 ? Math.min(1, offered / natural) : 1;
+        setStyle(box, 'height', scale < 1 ? `${height * scale}px` : '');
+        setStyle(content, 'transform', scale < 1 ? `scale(${scale})` : '');
+        return false;
+      },
+    };
   }, [children]);
   return (
-    <div ref={outer} className="scale-down-box" style={{ height: fit.height }}>
-      <div
-        ref={inner}
-        className="scale-down-content"
-        style={fit.scale < 1 ? { transform: `scale(${fit.scale})` } : undefined}
-      >
+    <div ref={outer} className="scale-down-box">
+      <div ref={inner} className="scale-down-content">
         {children}
       </div>
     </div>
   );
+}
+
+/** Sets one inline style property, leaving the page untouched when it already has that value. */
+function setStyle(element: HTMLElement, name: 'height' | 'transform' | 'fontSize', value: string): void {
+  if (element.style[name] !== value) element.style[name] = value;
 }
 
 /** Shows `child` at its natural width, or scaled down (never up) to fit the width offered, centred. */
@@ -255,15 +263,29 @@ type FitTextProps = {
 export function FitText({ children, style, className, minSize = 12 }: FitTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
   const largest = textSizeOf(style);
-  useResize(ref, () => {
-    const element = ref.current;
-    if (!element) return;
-    let size = largest;
-    element.style.fontSize = textSize(size);
-    while (size > minSize && element.scrollWidth > element.clientWidth) {
-      size = Math.max(minSize, size - 1);
-      element.style.fontSize = textSize(size);
-    }
+  useFit(() => {
+    const box = ref.current;
+    if (!box) return undefined;
+    let search: FontSizeSearch | undefined;
+    let textWidth = 0;
+    let offered = 0;
+    return {
+      box,
+      begin() {
+        // A fresh text starts at its largest size, a text fitted again at the size it has.
+        search = new FontSizeSearch(largest, minSize, search?.size);
+        setStyle(box, 'fontSize', textSize(search.size));
+      },
+      read() {
+        textWidth = box.scrollWidth;
+        offered = box.clientWidth;
+      },
+      write() {
+        const again = search!.tried(textWidth, offered);
+        setStyle(box, 'fontSize', textSize(search!.size));
+        return again;
+      },
+    };
   }, [children, largest, minSize]);
   // The font size is set by the fitting above, so it is left out of the rendered style.
   const { fontSize: _fontSize, ...rest } = style ?? {};

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { LicenseRecord } from '../../records/licenseRecords';
 import {
   IN_ADVANCE_SUFFIX,
@@ -133,7 +133,7 @@ describe('LicenseCard', () => {
     expect(box.textContent).toBe('เลขที่ใบอนุญาต9876-54-321-09876เล่มที่7');
   });
 
-  it('shrinks the narrow book column of the extension box below the usual smallest size', () => {
+  it('shrinks the narrow book column of the extension box below the usual smallest size', async () => {
     // A fake layout: 20 pixels offered, each character half as wide as the font size.
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(20);
     vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
@@ -142,6 +142,7 @@ describe('LicenseCard', () => {
     });
     try {
       render(<LicenseCard licence={licence({ licStatusCode: 'E', extBookNo: '7' })} mode="main" />);
+      await act(async () => {}); // the measurement pass after the drawing
       // "เล่มที่" is 7 characters: 20 pixels hold it at 5, the box's floor of 6 is the nearest.
       expect(screen.getByText('เล่มที่').style.fontSize).toBe(`${6 / 16}rem`);
     } finally {

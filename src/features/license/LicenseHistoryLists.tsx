@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { formatBuddhistDate, LicenseNumberFormat } from '../../core/ui/formats';
 import { Icon, IconCode } from '../../core/ui/icons';
 import { FitText } from '../../core/ui/kit';
@@ -16,6 +17,20 @@ const label = { color: '#D9D9D9', fontSize: textSize(14), fontWeight: 300 } as c
 const value = { color: '#FFFFFF', fontSize: textSize(14), fontWeight: 400 } as const;
 const licenceNumber = { ...value, fontSize: textSize(18), fontWeight: 500 } as const;
 const area = { ...value, fontSize: textSize(12), fontWeight: 300 } as const;
+
+/**
+ * The tiles' values are scaled down to fit their space rather than cut: their texts shrink below the
+ * usual 12, as far as a long office name at the largest text scale needs.
+ */
+const VALUE_MIN_SIZE = 6;
+
+function Value({ style, children }: { readonly style: CSSProperties; readonly children: string }) {
+  return (
+    <FitText style={style} minSize={VALUE_MIN_SIZE}>
+      {children}
+    </FitText>
+  );
+}
 
 const itemsOf = <I,>(data: { readonly items: readonly I[] }) => data.items;
 
@@ -53,13 +68,13 @@ function LicenceNumberRow({ licNo }: { readonly licNo: string | undefined }) {
   return (
     <>
       <span style={label}>เลขที่ใบอนุญาต</span>
-      <FitText style={licenceNumber}>{new LicenseNumberFormat(licNo ?? '').format()}</FitText>
+      <Value style={licenceNumber}>{new LicenseNumberFormat(licNo ?? '').format()}</Value>
     </>
   );
 }
 
 function AreaRow({ officeName }: { readonly officeName: string | undefined }) {
-  return <FitText style={area}>{`พื้นที่: ${officeName ?? ''}`}</FitText>;
+  return <Value style={area}>{`พื้นที่: ${officeName ?? ''}`}</Value>;
 }
 
 /** One renewal: the licence number, its period and its office. */
@@ -72,11 +87,11 @@ export function LicenseRenewalTile({ item }: { readonly item: RenewalHistoryItem
         <div className="license-history__period">
           <div className="license-history__date">
             <span style={label}>ตั้งแต่วันที่</span>
-            <FitText style={value}>{formatBuddhistDate(item.startDate)}</FitText>
+            <Value style={value}>{formatBuddhistDate(item.startDate)}</Value>
           </div>
           <div className="license-history__date license-history__date--end">
             <span style={label}>ถึงวันที่</span>
-            <FitText style={value}>{formatBuddhistDate(item.expDate)}</FitText>
+            <Value style={value}>{formatBuddhistDate(item.expDate)}</Value>
           </div>
         </div>
         <AreaRow officeName={item.officeName} />
@@ -100,13 +115,13 @@ export function LicenseChangeTile({ item }: { readonly item: StatusHistoryItem }
       </div>
       <div className="license-history__status">
         <span style={label}>สถานะ</span>
-        <FitText
+        <Value
           style={{ fontSize: textSize(22), fontWeight: 400, color: licStatusHistoryColor(item.statusCode) }}
         >
           {orDash(item.statusValue)}
-        </FitText>
+        </Value>
         <span style={label}>เมื่อวันที่</span>
-        <FitText style={value}>{formatStatusChangeTime(item.statusChangeDate)}</FitText>
+        <Value style={value}>{formatStatusChangeTime(item.statusChangeDate)}</Value>
       </div>
     </article>
   );

@@ -1,0 +1,131 @@
+/**
+ * Fitting to the width offered, for every text that shrinks to fit and every box that scales down, in
+ * one measurement pass: what a drawing asks for is collected while React commits it and measured
+ * together right after (before the frame is painted), reading every element, then writing every
+ * element, so the browser lays the page out once per round whatever the number of cards. A fit that
+ * needs another try (a text a pixel smaller) takes part in the next round with the others.
+ *
+ * One shared ResizeObserver re-fits an element whose width changed, and every watched element is fitted
+ * again when web fonts finish loading (widths change with the font).
+ */
+
+/** One element's fitting, in the pass's steps. */
+export interface FitJob {
+  /** The element whose width the fit depends on: watched for changes. */
+  readonly box: HTMLElement;
+  /** Writes the starting state of a fresh fit (before the first reads). */
+  begin(): void;
+  /** Reads what the fit needs from the laid-out page; writes nothing. */
+  read(): void;
+  /** Writes what was read into the page; true when the fit needs another round of reads. */
+  write(): boolean;
+}
+
+const queued = new Set<FitJob>();
+const watched = new Map<Element, FitJob>();
+/** The width of each job's box at its last fit, to tell a real change from the observer's first report. */
+const fittedWidth = new WeakMap<FitJob, number>();
+let scheduled = false;
+let observer: ResizeObserver | undefined;
+let listeningToFonts = false;
+
+/** Asks for `job` to be fitted in the coming pass (right after the current task's synchronous work). */
+export function requestFit(job: FitJob): void {
+  queued.add(job);
+  if (scheduled) return;
+  scheduled = true;
+  queueMicrotask(runFitPass);
+}
+
+/** Fits every job asked for: all reads of a round, then all writes, until no job needs another round. */
+export function runFitPass(): void {
+  scheduled = false;
+  let round = [...queued].filter((job) => job.box.isConnected);
+  queued.clear();
+  for (const job of round) job.begin();
+  while (round.length > 0) {
+    for (const job of round) {
+      fittedWidth.set(job, job.box.clientWidth);
+      job.read();
+    }
+    round = round.filter((job) => job.write());
+  }
+}
+
+function onResize(entries: readonly ResizeObserverEntry[]): void {
+  for (const entry of entries) {
+    const job = watched.get(entry.target);
+    if (!job) continue;
+    const width = entry.contentBoxSize?.[0]?.inlineSize ?? entry.contentRect.width;
+    const fitted = fittedWidth.get(job);
+    // clientWidth is whole pixels; the observer's width is not.
+    if (fitted === undefined || Math.abs(width - fitted) > 0.5) requestFit(job);
+  }
+}
+
+function refitAll(): void {
+  for (const job of watched.values()) requestFit(job);
+}
+
+/** Fits `job` now (in the coming pass) and again whenever its box's width changes; returns the unwatch. */
+export function watchFit(job: FitJob): () => void {
+  watched.set(job.box, job);
+  if (!observer && typeof ResizeObserver !== 'undefined') observer = new ResizeObserver(onResize);
+  observer?.observe(job.box);
+  if (!listeningToFonts && typeof document !== 'undefined' && document.fonts) {
+    listeningToFonts = true;
+    document.fonts.addEventListener('loadingdone', refitAll);
+  }
+  requestFit(job);
+  return () => {
+    if (watched.get(job.box) === job) watched.delete(job.box);
+    observer?.unobserve(job.box);
+    queued.delete(job);
+  };
+}
+
+/**
+ * The largest whole font size from `minSize` to `largest` at which a one-line text fits (else
+ * `minSize`), found with as few layouts as the widths allow: each try's width predicts the next size,
+ * and each try is one round of the pass. The same size as shrinking a pixel at a time from `largest`
+ * until it fits.
+ */
+export class FontSizeSearch {
+  /** The size to write: the one to try next, or the answer once `tried` returns false. */
+  size: number;
+  /** The largest size known to fit, and the smallest known not to (one above `largest` at first). */
+  private fits: number | undefined;
+  private fails: number;
+
+  /** `start`: the first size to try (the size of the last fit, when fitting again). */
+  constructor(
+    readonly largest: number,
+    readonly minSize: number,
+    start = largest,
+  ) {
+    this.size = Math.min(largest, Math.max(minSize, start));
+    this.fails = largest + 1;
+  }
+
+  /**
+   * Takes the widths of the try at `size` (the text's and the one offered); true when another size is
+   * to be tried (now in `size`), false when `size` is the answer.
+   */
+  tried(textWidth: number, offered: number): boolean {
+    const { size } = this;
+    if (textWidth <= offered) this.fits = Math.max(this.fits ?? size, size);
+    else if (size <= this.minSize)
+      return false; // the smallest, cut with an ellipsis
+    else this.fails = Math.min(this.fails, size);
+    const lowest = this.fits === undefined ? this.minSize : this.fits + 1;
+    const highest = this.fails - 1;
+    if (lowest > highest) {
+      this.size = this.fits ?? this.minSize;
+      return false;
+    }
+    // Widths grow with the font size: try the size this width predicts, within what is still unknown.
+    const predicted = textWidth > 0 ? Math.floor((size * offered) / textWidth) : highest;
+    this.size = Math.min(highest, Math.max(lowest, predicted));
+    return true;
+  }
+}
