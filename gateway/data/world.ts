@@ -33,6 +33,8 @@ export class World {
   maintenance: MaintenanceScenario = 'none';
   /** Scenario "manyPayable": eight more requests payable at office 100100 (fourteen in all). */
   manyPayable = false;
+  /** Scenario "oversized": a paged answer carries every row from startRow on, past the endRow asked for. */
+  oversized = false;
   private seq = 100;
 
   /** `timeOfDay` gives the time of the stand-in's moments (Bangkok's own by default). */
