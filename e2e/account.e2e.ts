@@ -239,7 +239,8 @@ describe('text scale', () => {
           if (!own) continue;
           const range = document.createRange();
           range.selectNodeContents(element);
-          const fill = element.clientWidth > 0 ? range.getBoundingClientRect().width / element.clientWidth : 0;
+          const fill =
+            element.clientWidth > 0 ? range.getBoundingClientRect().width / element.clientWidth : 0;
           sizes[own] = { size: Number.parseFloat(getComputedStyle(element).fontSize), fill };
         }
       }

@@ -23,7 +23,7 @@ type Day = {
   readonly from: string;
   readonly to: string;
   /** Issue, start and end dates of the licence that starts in 15 days (issued 3 days ago). */
-  readonly licence: readonly [string, string, string];
+  readonly license: readonly [string, string, string];
 };
 
 const DAYS: readonly Day[] = [
@@ -33,7 +33,7 @@ const DAYS: readonly Day[] = [
     today: 'วันพฤหัสบดี 25 พฤศจิกายน 2570',
     from: 'ตั้งแต่ วันพุธ 24 พฤศจิกายน 2570',
     to: 'ถึง วันศุกร์ 26 พฤศจิกายน 2570',
-    licence: ['22/11/2570', '10/12/2570', '9/12/2571'],
+    license: ['22/11/2570', '10/12/2570', '9/12/2571'],
   },
   {
     day: '2027-04-30',
@@ -41,7 +41,7 @@ const DAYS: readonly Day[] = [
     today: 'วันศุกร์ 30 เมษายน 2570',
     from: 'ตั้งแต่ วันพฤหัสบดี 29 เมษายน 2570',
     to: 'ถึง วันเสาร์ 1 พฤษภาคม 2570',
-    licence: ['27/4/2570', '15/5/2570', '14/5/2571'],
+    license: ['27/4/2570', '15/5/2570', '14/5/2571'],
   },
   {
     day: '2028-02-29',
@@ -49,7 +49,7 @@ const DAYS: readonly Day[] = [
     today: 'วันอังคาร 29 กุมภาพันธ์ 2571',
     from: 'ตั้งแต่ วันจันทร์ 28 กุมภาพันธ์ 2571',
     to: 'ถึง วันพุธ 1 มีนาคม 2571',
-    licence: ['26/2/2571', '15/3/2571', '15/3/2572'],
+    license: ['26/2/2571', '15/3/2571', '15/3/2572'],
   },
   {
     day: '2027-12-31',
@@ -57,7 +57,7 @@ const DAYS: readonly Day[] = [
     today: 'วันศุกร์ 31 ธันวาคม 2570',
     from: 'ตั้งแต่ วันพฤหัสบดี 30 ธันวาคม 2570',
     to: 'ถึง วันเสาร์ 1 มกราคม 2571',
-    licence: ['28/12/2570', '15/1/2571', '14/1/2572'],
+    license: ['28/12/2570', '15/1/2571', '14/1/2572'],
   },
   {
     day: '2027-03-02',
@@ -65,7 +65,7 @@ const DAYS: readonly Day[] = [
     today: 'วันอังคาร 2 มีนาคม 2570',
     from: 'ตั้งแต่ วันจันทร์ 1 มีนาคม 2570',
     to: 'ถึง วันพุธ 3 มีนาคม 2570',
-    licence: ['27/2/2570', '17/3/2570', '16/3/2571'],
+    license: ['27/2/2570', '17/3/2570', '16/3/2571'],
   },
 ];
 
@@ -109,7 +109,7 @@ describe('dates on hard days', () => {
     const card = routeSection(page, '/license').getByTestId('license-card').nth(4);
     await card.waitFor({ timeout: 30_000 });
     expect(await card.locator('.license-card__date .fit-text:nth-child(2)').allTextContents()).toEqual(
-      day.licence,
+      day.license,
     );
     expect(await card.getByTestId('license-status').textContent()).toMatch(/ \(ล่วงหน้า\)$/);
     expect(await cutTexts(page, '[data-testid="license-card"]')).toEqual([]);

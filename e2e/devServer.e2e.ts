@@ -26,7 +26,11 @@ beforeAll(async () => {
   server.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   server.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   await waitUntil(
-    () => fetch(DEV_URL).then((answer) => answer.ok, () => false),
+    () =>
+      fetch(DEV_URL).then(
+        (answer) => answer.ok,
+        () => false,
+      ),
     (up) => up || server?.exitCode !== null,
     `the development server on ${DEV_URL}`,
     60_000,

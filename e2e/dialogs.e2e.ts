@@ -51,8 +51,8 @@ describe('dialogs', () => {
     expect(places.has('dialog')).toBe(true);
 
     // A tap on the page beneath (the bottom bar's licence button) reaches nothing there.
-    const licence = routeSection(page, '/information').getByRole('button', { name: 'ใบอนุญาต' }).last();
-    const { x, y } = await centre(licence);
+    const license = routeSection(page, '/information').getByRole('button', { name: 'ใบอนุญาต' }).last();
+    const { x, y } = await centre(license);
     expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName, { x, y })).toBe(
       'DIALOG',
     );

@@ -15,7 +15,7 @@ import { APP_URL, GATEWAY_URL } from './ports';
 // No page of this build opens documents yet, so the tests open them through the e2e build's hook
 // (window.__calbrinth.openDocument), after a real sign-in.
 
-const LICENCE = `${GATEWAY_URL}/files/docs/licence.pdf`;
+const LICENSE = `${GATEWAY_URL}/files/docs/licence.pdf`;
 const FORM = `${GATEWAY_URL}/files/docs/request-form.pdf`;
 const MISSING = `${GATEWAY_URL}/files/docs/missing.pdf`;
 
@@ -78,7 +78,7 @@ afterEach(async () => {
 describe('the PDF page', () => {
   it('fetches the licence once without the application headers, shows it and offers the download', async () => {
     const { page, logs } = app;
-    await openDocument(page, LICENCE, 'ภาพแบบใบอนุญาต', true);
+    await openDocument(page, LICENSE, 'ภาพแบบใบอนุญาต', true);
     await renderedPages(page).first().waitFor({ timeout: 20_000 });
     expect(await pdfPage(page).getByRole('heading').textContent()).toBe('ภาพแบบใบอนุญาต');
     // Pushed over the licence list, which stays alive below it.
@@ -87,9 +87,9 @@ describe('the PDF page', () => {
     ).toEqual(['/license', 'document/pdf']);
     expect(await inkInside(page, { x0: 0, y0: 0, x1: 1, y1: 1 })).toBeGreaterThan(0);
     await downloadButton(page).waitFor();
-    expect(logs).toContain(`(BrowserMode.pdf), url : ${LICENCE}`);
+    expect(logs).toContain(`(BrowserMode.pdf), url : ${LICENSE}`);
 
-    const gets = await documentGets(LICENCE);
+    const gets = await documentGets(LICENSE);
     expect(gets).toHaveLength(1);
     expect(gets[0]!.method).toBe('GET');
     const headers = Object.keys(gets[0]!.headers).map((name) => name.toLowerCase());
@@ -135,7 +135,7 @@ describe('the PDF page', () => {
     ['false', false],
   ])('shows no download button when downloadable is %s', async (_name, downloadable) => {
     const { page } = app;
-    await openDocument(page, LICENCE, 'ภาพแบบใบอนุญาต', downloadable);
+    await openDocument(page, LICENSE, 'ภาพแบบใบอนุญาต', downloadable);
     await renderedPages(page).first().waitFor({ timeout: 20_000 });
     expect(await downloadButton(page).count()).toBe(0);
   });
@@ -179,7 +179,7 @@ describe('the PDF page', () => {
 describe('the PDF download in a browser', () => {
   it('saves title-timestamp.pdf and says so in an INFO message for 8 seconds', async () => {
     const { page } = app;
-    await openDocument(page, LICENCE, 'ภาพแบบใบอนุญาต', true);
+    await openDocument(page, LICENSE, 'ภาพแบบใบอนุญาต', true);
     await renderedPages(page).first().waitFor({ timeout: 20_000 });
 
     const at = await pauseClock(page);

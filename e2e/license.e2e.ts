@@ -30,10 +30,10 @@ function callsByTin(journal: readonly JournalEntry[]): string[] {
   });
 }
 
-const licencePage = (page: Page) => page.locator('section[data-route="/license"]');
+const licensePage = (page: Page) => page.locator('section[data-route="/license"]');
 
 async function cardCount(page: Page): Promise<number> {
-  return licencePage(page).getByTestId('license-card').count();
+  return licensePage(page).getByTestId('license-card').count();
 }
 
 /** A quick horizontal fling of one finger across the list body: "L" moves the finger to the left. */
@@ -67,7 +67,7 @@ describe('the licence list, from sign-in to sign-out', () => {
 
   /** Picks the stored company at `index` in the app bar's menu, with the journal emptied first. */
   async function pickCompany(index: number) {
-    const list = licencePage(app.page);
+    const list = licensePage(app.page);
     await app.gateway.clearJournal();
     await list.getByRole('button', { name: 'เลือกบริษัท' }).click();
     await list.getByRole('menuitem').nth(index).click();
@@ -76,7 +76,7 @@ describe('the licence list, from sign-in to sign-out', () => {
 
   it('signs in and lands on the first licence type and the "ปกติ" tab', async () => {
     const { page } = app;
-    const list = licencePage(page);
+    const list = licensePage(page);
     await list.getByTestId('license-card').first().waitFor({ timeout: 20_000 });
     await expect.poll(() => list.getByRole('option', { selected: true }).textContent()).toBe('ใบอนุญาตขายสุรา');
     await expect.poll(() => list.getByRole('tab', { selected: true }).textContent()).toBe('ปกติ');
@@ -89,7 +89,7 @@ describe('the licence list, from sign-in to sign-out', () => {
 
   it('loads rows 11 to 20 when the list is scrolled to its end', async () => {
     const { page } = app;
-    const body = licencePage(page).locator('.page-frame__body');
+    const body = licensePage(page).locator('.page-frame__body');
     await body.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     const requests = await waitUntil(
       () => listRequests(app),
@@ -106,7 +106,7 @@ describe('the licence list, from sign-in to sign-out', () => {
     await expect.poll(() => cardCount(page)).toBe(20);
     await app.screenshot('license-list-page-2');
     // Licences 3 to 5: a renewal under way, an extension licence, a licence that starts later.
-    const cards = licencePage(page).getByTestId('license-card');
+    const cards = licensePage(page).getByTestId('license-card');
     await expect
       .poll(() => cards.nth(2).getByTestId('license-action').textContent())
       .toBe('อยู่ระหว่างดำเนินการต่ออายุ');
@@ -124,7 +124,7 @@ describe('the licence list, from sign-in to sign-out', () => {
 
   it('shows the cards of every status tab', async () => {
     const { page } = app;
-    const list = licencePage(page);
+    const list = licensePage(page);
     for (const [label, code] of [
       ['โอน', 'T'],
       ['ยกเลิก', 'C'],
@@ -151,7 +151,7 @@ describe('the licence list, from sign-in to sign-out', () => {
 
   it('changes the type with a chip and the tab with a swipe', async () => {
     const { page } = app;
-    const list = licencePage(page);
+    const list = licensePage(page);
     await list.getByRole('option', { name: 'ใบอนุญาตขายยาสูบ' }).click();
     await waitUntil(
       () => listRequests(app),
@@ -174,7 +174,7 @@ describe('the licence list, from sign-in to sign-out', () => {
 
   it('switches company: the unread count, then the types of the new tin', async () => {
     // On the "โอน" tab first: the tab stays when the company changes.
-    await licencePage(app.page).getByRole('tab', { name: 'โอน' }).click();
+    await licensePage(app.page).getByRole('tab', { name: 'โอน' }).click();
     await waitUntil(
       () => listRequests(app),
       (r) => r.at(-1)?.licStatusCode === 'T',
@@ -265,14 +265,14 @@ describe('the licence list across a change of company', () => {
   });
 
   async function pickSecondCompany() {
-    const list = licencePage(app.page);
+    const list = licensePage(app.page);
     await list.getByRole('button', { name: 'เลือกบริษัท' }).click();
     await list.getByRole('menuitem').nth(1).click();
     return list;
   }
 
   const scrollToEnd = (page: Page) =>
-    licencePage(page)
+    licensePage(page)
       .locator('.page-frame__body')
       .evaluate((element) => element.scrollTo(0, element.scrollHeight));
 
@@ -295,7 +295,7 @@ describe('the licence list across a change of company', () => {
   it('shows the error and none of the old cards when the new types fail; a tab asks for them again', async () => {
     const { page } = app;
     // The second company with its types failing.
-    const list = licencePage(page);
+    const list = licensePage(page);
     await app.gateway.fault({ service: '007', status: 500 });
     await app.gateway.clearJournal();
     await pickSecondCompany();

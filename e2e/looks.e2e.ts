@@ -37,10 +37,10 @@ describe('the list pages', () => {
   it('draw the request list tabs grey on the blue ground, the licence list tabs white', async () => {
     app = await launchSignedIn();
     const { page } = app;
-    const licences = routeSection(page, '/license');
-    const licenceTabs = licences.getByRole('tab');
-    expect(await licenceTabs.count()).toBeGreaterThan(1);
-    for (const tab of await licenceTabs.all()) expect(await colourOf(tab)).toBe('rgb(255, 255, 255)');
+    const licenses = routeSection(page, '/license');
+    const licenseTabs = licenses.getByRole('tab');
+    expect(await licenseTabs.count()).toBeGreaterThan(1);
+    for (const tab of await licenseTabs.all()) expect(await colourOf(tab)).toBe('rgb(255, 255, 255)');
 
     await page.getByRole('navigation', { name: 'เมนูหลัก' }).getByRole('button', { name: 'คำขออนุญาต' }).click();
     const requests = routeSection(page, '/application');

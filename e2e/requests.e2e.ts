@@ -209,11 +209,11 @@ describe('the request list and detail, as a new user meets them', () => {
     await openList(app, 'ออกใบอนุญาตแล้ว');
     const detail = await openRequest(page, '-0000023');
     const current = step(detail, true);
-    await expect.poll(() => current.getByTestId('extension-licence').count()).toBe(2);
+    await expect.poll(() => current.getByTestId('extension-license').count()).toBe(2);
     await current.evaluate((element) => element.scrollIntoView());
     await app.screenshot('request-detail-lc');
     // A licence to collect opens its image in the PDF page.
-    await current.getByTestId('extension-licence').first().click();
+    await current.getByTestId('extension-license').first().click();
     const pdf = page.locator('section[data-route="document/pdf"]');
     await pdf.getByText('ภาพแบบใบอนุญาต').waitFor({ timeout: 15_000 });
     await browserBack(page);

@@ -21,13 +21,13 @@ afterEach(async () => {
   app = undefined;
 });
 
-const licencePage = (page: Page) => routeSection(page, '/license');
+const licensePage = (page: Page) => routeSection(page, '/license');
 
 describe('Thai marks above and below the line', () => {
   it('show whole in the company header, the menu, the chips, the tabs, the cards and the message bar', async () => {
     app = await launchSignedIn();
     const { page } = app;
-    const list = licencePage(page);
+    const list = licensePage(page);
     await page.evaluate(() => document.fonts.ready);
     await animationsDone(page);
     // The texts hold marks above and below: "เทรดดิ้ง", "สุรา", "ยาสูบ", "ที่", "ชื่อ", "ปู่".
@@ -185,7 +185,7 @@ describe('a warning about the company just left', () => {
   it('goes when the next company is picked, and does not come back over its list', async () => {
     app = await launchSignedIn();
     const { page } = app;
-    const list = licencePage(page);
+    const list = licensePage(page);
     const pick = async (index: number) => {
       await list.getByRole('button', { name: 'เลือกบริษัท' }).click();
       await list.getByRole('menuitem').nth(index).click();

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { animationsDone, launchSignedIn, renderedFonts, type LaunchedApp } from './harness';
 
 const page$ = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
-const licencePage = (page: Page) => page$(page, '/license');
+const licensePage = (page: Page) => page$(page, '/license');
 
 /** The route names of the stack, bottom first. */
 const stack = (page: Page) =>
@@ -41,7 +41,7 @@ describe('the application shell', () => {
     const { page } = app;
     await page.evaluate(() => document.fonts.ready);
     await app.screenshot('shell-frame');
-    await licencePage(page)
+    await licensePage(page)
       .locator('.bottom-nav')
       .screenshot({ path: new URL('./.artifacts/shell-bottom-bar.png', import.meta.url).pathname });
 
@@ -52,7 +52,7 @@ describe('the application shell', () => {
     expect([area.height, bar.height, area.y + area.height]).toEqual([90, 70, 844]);
     expect(centre.y).toBeLessThan(bar.y);
     expect(
-      await licencePage(page).getByRole('button', { name: 'ใบอนุญาต' }).last().getAttribute('aria-current'),
+      await licensePage(page).getByRole('button', { name: 'ใบอนุญาต' }).last().getAttribute('aria-current'),
     ).toBe('page');
 
     // Kanit's Thai face is loaded and is what the Thai labels are drawn with.
@@ -83,7 +83,7 @@ describe('the application shell', () => {
   it('shows a message bar just above the bottom navigation, in the colour of its level', async () => {
     const { page } = app;
     await app.gateway.fault({ service: '008', status: 500, times: 1 });
-    await licencePage(page).getByRole('tab', { name: 'โอน' }).click();
+    await licensePage(page).getByRole('tab', { name: 'โอน' }).click();
     const message = page.locator('.message-bar');
     await message.waitFor({ timeout: 10_000 });
     await animationsDone(page); // the bar's entrance
@@ -126,17 +126,17 @@ describe('the application shell', () => {
         ).__calbrinth.navigator.stack.map((e) => e.key),
       );
     const before = await keys();
-    await licencePage(page).getByRole('button', { name: 'ใบอนุญาต' }).last().click();
+    await licensePage(page).getByRole('button', { name: 'ใบอนุญาต' }).last().click();
     expect(await keys()).toEqual(before);
 
-    await licencePage(page).getByRole('button', { name: 'อื่นๆ' }).click();
+    await licensePage(page).getByRole('button', { name: 'อื่นๆ' }).click();
     await page$(page, '/information').waitFor();
     await expect.poll(() => stack(page)).toEqual(['/information']);
     await animationsDone(page);
     await app.screenshot('shell-information');
 
     await page$(page, '/information').getByRole('button', { name: 'ใบอนุญาต' }).last().click();
-    await licencePage(page).getByTestId('license-card').first().waitFor();
+    await licensePage(page).getByTestId('license-card').first().waitFor();
     await expect.poll(() => stack(page)).toEqual(['/license']);
   });
 
@@ -196,8 +196,8 @@ describe('the application shell', () => {
 
   it('a mouse swipe over a card is a swipe, not a tap on the card', async () => {
     const { page } = app;
-    const selectedTab = () => licencePage(page).getByRole('tab', { selected: true }).textContent();
-    await licencePage(page).getByTestId('license-card').first().waitFor();
+    const selectedTab = () => licensePage(page).getByRole('tab', { selected: true }).textContent();
+    await licensePage(page).getByTestId('license-card').first().waitFor();
     const { x, y, width } = await box(page, 'section[data-route="/license"] [data-testid="license-card"]');
     const row = y + 60;
     const fling = async (direction: 'L' | 'R') => {

@@ -34,14 +34,14 @@ const pick = (record: Row | undefined, keys: string[]): Row =>
 const expectShape = (record: Row | undefined, expected: Row) =>
   expect(pick(record, Object.keys(expected))).toEqual(expected);
 
-const licences = () => rows('008', { tin: RICH, licTypeCode: '', licStatusCode: '' }, 'licInfo');
+const licenses = () => rows('008', { tin: RICH, licTypeCode: '', licStatusCode: '' }, 'licInfo');
 const requests = (tin = RICH) => rows('009', { tin, reqTypeCode: '', reqStatusCode: '' }, 'reqFormInfo');
 const detail = (reqId: string) => answer('010', { reqId });
 const history = (tab: string, tin = RICH) =>
   rows('012', { tin, reqTypeSubCode: '', paymentStatusCode: tab }, 'paymentInfo');
 
 describe('licences', () => {
-  const byId = (id: string) => licences().find((l) => l.licId === id);
+  const byId = (id: string) => licenses().find((l) => l.licId === id);
 
   it.each<[string, string, Row]>([
     ['LIC000001', 'renewable, in force', { licStatusCode: 'N', renewable: true, doRenew: undefined }],
@@ -89,7 +89,7 @@ describe('licences', () => {
   });
 
   it('has more than 20 liquor licences in force, every status, and histories of more than 10 rows', () => {
-    const all = licences();
+    const all = licenses();
     expect(all.filter((l) => l.licTypeCode === '01' && l.licStatusCode === 'N').length).toBeGreaterThan(20);
     expect(new Set(all.map((l) => l.licStatusCode))).toEqual(new Set(['N', 'T', 'C', 'R', 'B', 'E']));
     const licNo = byId('LIC000001')?.licNo;
@@ -280,7 +280,7 @@ describe('payments and notifications', () => {
 
 describe('writes', () => {
   const request = (id: string) => requests().find((r) => r.reqId === id);
-  const licence = (id: string) => licences().find((l) => l.licId === id);
+  const license = (id: string) => licenses().find((l) => l.licId === id);
 
   it('confirming receipt moves a request from LC to LR; a second confirmation is refused', () => {
     answer('021', { reqId: 'REQ000023', userFullName: 'สมชาย ใจดี' });
@@ -307,7 +307,7 @@ describe('writes', () => {
 
   it("cancelling a renewal request ends the licence's renewal under way", () => {
     answer('022', { reqId: 'REQ000014', remark: 'ยื่นซ้ำ', userId: 'somchai.j' });
-    expectShape(licence('LIC000011'), { doRenew: undefined, reqId: undefined, renewable: true });
+    expectShape(license('LIC000011'), { doRenew: undefined, reqId: undefined, renewable: true });
   });
 });
 

@@ -32,7 +32,7 @@ const NOT_FOUND: FileAnswer = {
   body: html('404 Not Found', 'The requested document was not found on this server.'),
 };
 
-async function licencePdf(): Promise<Uint8Array> {
+async function licensePdf(): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
   doc.setTitle('Trading licence');
   const page = doc.addPage([595, 842]);
@@ -85,7 +85,7 @@ async function requestFormPdf(): Promise<Uint8Array> {
  */
 export class Files {
   private constructor(
-    private readonly licence: Uint8Array,
+    private readonly license: Uint8Array,
     private readonly requestForm: Uint8Array,
     private readonly fonts: ReadonlyMap<string, Uint8Array>,
   ) {}
@@ -99,7 +99,7 @@ export class Files {
         await readFile(join(folder, `kanit-${name}-normal.woff2`)),
       );
     }
-    return new Files(await licencePdf(), await requestFormPdf(), fonts);
+    return new Files(await licensePdf(), await requestFormPdf(), fonts);
   }
 
   answer(path: string): FileAnswer {
@@ -112,7 +112,7 @@ export class Files {
     if (font) return { status: 200, contentType: 'font/woff2', body: font };
     switch (path) {
       case '/files/docs/licence.pdf':
-        return { status: 200, contentType: 'application/pdf', body: this.licence };
+        return { status: 200, contentType: 'application/pdf', body: this.license };
       case '/files/docs/request-form.pdf':
         return { status: 200, contentType: 'application/pdf', body: this.requestForm };
       case '/ubk-wy/users/register.xhtml':

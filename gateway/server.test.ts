@@ -206,21 +206,21 @@ describe('customer endpoint: who may call', () => {
 });
 
 describe('customer endpoint: contract check', () => {
-  const licenceList = { tin: RICH, licTypeCode: '01', licStatusCode: 'N', startRow: 1, endRow: 10 };
+  const licenseList = { tin: RICH, licTypeCode: '01', licStatusCode: 'N', startRow: 1, endRow: 10 };
   it.each<[string, ServiceCode, unknown, string]>([
     [
       'rows as text',
       '008',
-      { ...licenceList, startRow: '1' },
+      { ...licenseList, startRow: '1' },
       'requestData.startRow must be an integer, got string',
     ],
     [
       'a fractional row',
       '008',
-      { ...licenceList, endRow: 10.5 },
+      { ...licenseList, endRow: 10.5 },
       'requestData.endRow must be an integer, got number',
     ],
-    ['rows out of order', '008', { ...licenceList, startRow: 11 }, 'endRow (10) is below startRow (11)'],
+    ['rows out of order', '008', { ...licenseList, startRow: 11 }, 'endRow (10) is below startRow (11)'],
     [
       'a missing key',
       '008',
@@ -498,9 +498,9 @@ describe('writes change later answers', () => {
     const { body } = await call('017', { licIds: ['LIC000001'], userId: 'somchai.j', userName: 'สมชาย ใจดี' });
     const [newId] = body.responseData.reqIds as string[];
     expect(await payableIds()).toContain(newId);
-    const licences = await call('008', SAMPLES['008']);
-    const licence = (licences.body.responseData.licInfo as Array<Record<string, unknown>>)[0];
-    expect(licence).toMatchObject({ licId: 'LIC000001', doRenew: true, reqId: newId });
+    const licenses = await call('008', SAMPLES['008']);
+    const license = (licenses.body.responseData.licInfo as Array<Record<string, unknown>>)[0];
+    expect(license).toMatchObject({ licId: 'LIC000001', doRenew: true, reqId: newId });
     expect(
       (await call('017', { licIds: ['LIC000001'], userId: 'somchai.j', userName: 'สมชาย ใจดี' })).body
         .responseHeader.responseCode,

@@ -18,7 +18,7 @@ import { startGateway } from '../gateway/server';
 import { decodeTiming } from './bench/decode';
 import { fetchedUntil, type Fetched } from './bench/fetched';
 import { lighthouseMedian, type LighthouseRun } from './bench/lighthouse';
-import { licenceListScroll } from './bench/scroll';
+import { licenseListScroll } from './bench/scroll';
 
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 4316);
 
@@ -103,7 +103,7 @@ async function main(): Promise<void> {
     const decode = decodeTiming(20);
 
     console.log('(d) Scrolling the licence list…');
-    const scroll = await licenceListScroll(url(app));
+    const scroll = await licenseListScroll(url(app));
 
     console.log('\n(a) Fetched until the sign-in page is usable');
     console.log(

@@ -8,6 +8,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
+import xcode from 'xcode';
 import capacitorConfig from '../capacitor.config';
 
 // The repository: this file's folder's parent (jsdom's own URL cannot resolve file addresses).
@@ -93,6 +94,18 @@ function buildPhaseFiles(phase: 'Sources' | 'Resources'): string {
     new RegExp(`/\\* ${phase} \\*/ = \\{\\s*isa = PBX${phase}BuildPhase;[\\s\\S]*?\\};`),
   )![0];
 }
+
+describe('the Xcode project', () => {
+  it('parses, with the App target’s sources, frameworks, resources and the debug-only phase', () => {
+    const project = xcode.project(join(root, 'ios/App/App.xcodeproj/project.pbxproj')).parseSync();
+    const targets = Object.entries(project.pbxNativeTargetSection())
+      .filter(([key]) => !key.endsWith('_comment'))
+      .map(([, target]) => target as { name: string; buildPhases: { comment: string }[] });
+    expect(targets.map((target) => [target.name, target.buildPhases.map((phase) => phase.comment)])).toEqual([
+      ['App', ['Sources', 'Frameworks', 'Resources', 'Debug: local stand-in over HTTP']],
+    ]);
+  });
+});
 
 describe('iOS push messages (the messaging plugin’s own set-up)', () => {
   const delegate = () => read(`${IOS_APP}/AppDelegate.swift`);

@@ -37,7 +37,7 @@ vi.mock('./core/config/buildSettings', async (importOriginal) => {
 });
 
 vi.mock('./core/platform/createPlatform', async () => {
-  const { installFakePlatform } = await import('./core/platform/fakes');
+  const { installFakePlatform } = await import('./test/fakes/platformFakes');
   return {
     setUpPlatform: () => {
       const fakes = installFakePlatform();

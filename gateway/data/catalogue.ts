@@ -58,7 +58,7 @@ export const OFFICES = {
 } satisfies Record<string, Office>;
 
 /** Licence types (service 007) and the request form types of the same trades (service 020). */
-export const LICENCE_TYPES: Readonly<Record<string, string>> = {
+export const LICENSE_TYPES: Readonly<Record<string, string>> = {
   '01': 'ใบอนุญาตขายสุรา',
   '02': 'ใบอนุญาตขายยาสูบ',
   '03': 'ใบอนุญาตขายไพ่',
@@ -69,14 +69,14 @@ export const REQUEST_FORM_TYPES: Readonly<Record<string, string>> = {
   '03': 'คำขออนุญาตขายไพ่',
 };
 
-export type LicenceForm = { code: string; type: string; short: string; name: string };
+export type LicenseForm = { code: string; type: string; short: string; name: string };
 export const FORMS = {
   LQ1: { code: 'LQ1', type: '01', short: 'ส.1', name: 'ใบอนุญาตขายสุราประเภทที่ 1 (ขายส่ง)' },
   LQ2: { code: 'LQ2', type: '01', short: 'ส.2', name: 'ใบอนุญาตขายสุราประเภทที่ 2 (ขายปลีก)' },
   TB1: { code: 'TB1', type: '02', short: 'ย.1', name: 'ใบอนุญาตขายยาสูบประเภทที่ 1' },
   TB2: { code: 'TB2', type: '02', short: 'ย.2', name: 'ใบอนุญาตขายยาสูบประเภทที่ 2' },
   CD1: { code: 'CD1', type: '03', short: 'พ.1', name: 'ใบอนุญาตขายไพ่' },
-} satisfies Record<string, LicenceForm>;
+} satisfies Record<string, LicenseForm>;
 
 /** Request types, the same codes as the request type badges. */
 export const REQUEST_TYPES: Readonly<Record<string, string>> = {
@@ -101,7 +101,7 @@ export const REQUEST_TITLES: Readonly<Record<string, string>> = {
   CCL: 'คำขอยกเลิก',
 };
 
-export const LICENCE_STATUS_NAMES: Readonly<Record<string, string>> = {
+export const LICENSE_STATUS_NAMES: Readonly<Record<string, string>> = {
   N: 'ปกติ',
   T: 'โอนแล้ว',
   C: 'ยกเลิก',

@@ -81,7 +81,7 @@ export type StatusHistoryItem = {
   statusChangeDate?: string;
 };
 
-export type Licence = {
+export type License = {
   tin: string;
   item: LicenseItem;
   /** Present when the licence is offered for renewal together with its neighbours at the office. */
@@ -194,7 +194,7 @@ export type Payment = {
   /** The requests covered, as they were when the payment was made. */
   items: PaymentItem[];
   /** Whether a licence was already issued for a request the payment covers. */
-  licenceIssued?: boolean;
+  licenseIssued?: boolean;
   /** Request type fields of the history row. */
   reqTypeCode?: string;
   reqTypeName?: string;

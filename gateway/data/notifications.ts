@@ -1,6 +1,6 @@
 import type { Calendar } from './calendar';
 import { DEMO_LOGIN, RICH_COMPANY, SMALL_COMPANY } from './catalogue';
-import { licId } from './licences';
+import { licId } from './licenses';
 import type { Notification } from './model';
 import { reqId } from './requests';
 

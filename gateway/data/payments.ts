@@ -205,7 +205,7 @@ export function buildPayments(cal: Calendar, requests: Req[]): Payment[] {
       spec.age,
     );
     if (covered.some((r) => r.item.statusCode === 'LC' || r.item.statusCode === 'LR'))
-      payment.licenceIssued = true;
+      payment.licenseIssued = true;
     if (spec.noStatusName) delete payment.statusName;
     if (spec.noRef2) delete payment.ref2;
     if (spec.noAmount) delete payment.amount;

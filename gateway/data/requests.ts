@@ -8,9 +8,9 @@ import {
   REQUEST_TYPES,
   RICH_COMPANY,
   SMALL_COMPANY,
-  type LicenceForm,
+  type LicenseForm,
 } from './catalogue';
-import { LICENCE_DOCUMENT, REQUEST_DOCUMENT, licId } from './licences';
+import { LICENSE_DOCUMENT, REQUEST_DOCUMENT, licId } from './licenses';
 import type { Company, Office, Req, TrackingLicense, TrackingShape } from './model';
 
 export const reqId = (n: number): string => `REQ${String(n).padStart(6, '0')}`;
@@ -21,7 +21,7 @@ const BEFORE_FEE = ['DF', 'WC', 'WS', 'WH', 'CS', 'CC', 'WE'];
 export type RequestSpec = {
   n: number;
   company: Company;
-  form: LicenceForm;
+  form: LicenseForm;
   sub: string;
   status: string;
   office: Office;
@@ -32,7 +32,7 @@ export type RequestSpec = {
   /** Payment status of a request that no payment covers yet: "" or, with null, no key at all. */
   paymentStatus?: '' | null;
   channel?: string;
-  licence?: number;
+  license?: number;
   tracking?: TrackingShape;
   remark?: string;
   docNo?: boolean;
@@ -40,13 +40,13 @@ export type RequestSpec = {
   unnamedSteps?: string[];
 };
 
-function issuedLicences(cal: Calendar, spec: RequestSpec): TrackingLicense[] {
+function issuedLicenses(cal: Calendar, spec: RequestSpec): TrackingLicense[] {
   return Array.from({ length: spec.issued ?? 0 }, (_, k) => {
     const licNo = `${cal.beYear()}${spec.form.type}${spec.office.serial}${String(700 + spec.n * 2 + k).padStart(5, '0')}`;
     return {
       licNo,
       bookNo: String(k + 1),
-      urlLicInfo: `${LICENCE_DOCUMENT}?licNo=${licNo}`,
+      urlLicInfo: `${LICENSE_DOCUMENT}?licNo=${licNo}`,
       licFormCode: spec.form.code,
       licFormShortName: spec.form.short,
       licFormName: spec.form.name,
@@ -89,7 +89,7 @@ export function buildRequest(cal: Calendar, spec: RequestSpec): Req {
   return {
     tin: spec.company.tin,
     formType: spec.form.type,
-    ...(spec.licence === undefined ? {} : { licId: licId(spec.licence) }),
+    ...(spec.license === undefined ? {} : { licId: licId(spec.license) }),
     item: {
       reqId: reqId(spec.n),
       reqFormCode: spec.form.code,
@@ -124,7 +124,7 @@ export function buildRequest(cal: Calendar, spec: RequestSpec): Req {
     tackingDate: trackingDate(cal, spec),
     ...(spec.remark === undefined ? {} : { tackingRemark: spec.remark }),
     ...(spec.docNo ? { tackingDocNo: `มด 0701/${cal.beYear()}` } : {}),
-    issued: issuedLicences(cal, spec),
+    issued: issuedLicenses(cal, spec),
     ...(spec.unnamedSteps ? { unnamedSteps: spec.unnamedSteps } : {}),
   };
 }
@@ -152,10 +152,10 @@ export function buildRequests(cal: Calendar): Req[] {
     { n: 9, company: A, form: LQ2, sub: 'CHN', status: 'WE', office: bkk2, age: 15, fee: '200.00' },
     // Waiting for the fee: the payment rules (see the payments for 12-17 and 19).
     { n: 10, company: A, form: LQ1, sub: 'NEW', status: 'WP', office: bkk1, age: 16, fee: '5000.00', paymentStatus: '' },
-    { n: 11, company: A, form: LQ1, sub: 'EXT', status: 'WP', office: bkk1, age: 17, fee: '500.00', paymentStatus: '', licence: 3 },
+    { n: 11, company: A, form: LQ1, sub: 'EXT', status: 'WP', office: bkk1, age: 17, fee: '500.00', paymentStatus: '', license: 3 },
     { n: 12, company: A, form: LQ2, sub: 'CPY', status: 'WP', office: bkk1, age: 18, fee: '100.00' },
     { n: 13, company: A, form: LQ2, sub: 'CHN', status: 'WP', office: bkk1, age: 19, fee: null },
-    { n: 14, company: A, form: LQ1, sub: 'EXT', status: 'WP', office: bkk1, age: 20, fee: '500.00', licence: 11 },
+    { n: 14, company: A, form: LQ1, sub: 'EXT', status: 'WP', office: bkk1, age: 20, fee: '500.00', license: 11 },
     { n: 15, company: A, form: LQ1, sub: 'NEW', status: 'WP', office: bkk2, age: 21, fee: '5000.00' },
     { n: 16, company: A, form: LQ2, sub: 'EXT', status: 'WP', office: bkk2, age: 22, fee: '1500.00' },
     { n: 17, company: A, form: LQ1, sub: 'NEW', status: 'WP', office: chonburi, age: 23, fee: '5000.00' },
@@ -221,11 +221,11 @@ export function renewalRequest(
   cal: Calendar,
   n: number,
   company: Company,
-  licence: { licId: string; licFormCode?: string; officeCode?: string },
+  license: { licId: string; licFormCode?: string; officeCode?: string },
   fee: string | undefined,
 ): Req {
-  const form = Object.values(FORMS).find((f) => f.code === licence.licFormCode) ?? FORMS.LQ1;
-  const office = Object.values(OFFICES).find((o) => o.code === licence.officeCode) ?? OFFICES.bkk1;
+  const form = Object.values(FORMS).find((f) => f.code === license.licFormCode) ?? FORMS.LQ1;
+  const office = Object.values(OFFICES).find((o) => o.code === license.officeCode) ?? OFFICES.bkk1;
   const request = buildRequest(cal, {
     n,
     company,
@@ -237,5 +237,5 @@ export function renewalRequest(
     fee: fee ?? '0.00',
     paymentStatus: '',
   });
-  return { ...request, licId: licence.licId };
+  return { ...request, licId: license.licId };
 }

@@ -1,8 +1,8 @@
 import { bangkokTimeOfDay, Calendar, type TimeOfDay } from './calendar';
 import { COMPANIES, DEMO_LOGIN, DEMO_PASSWORD, DEMO_PROFILE } from './catalogue';
-import { buildLicences } from './licences';
+import { buildLicenses } from './licenses';
 import type { MaintenanceScenario } from './maintenance';
-import type { Company, DeviceRegistration, Licence, Notification, Payment, Req } from './model';
+import type { Company, DeviceRegistration, License, Notification, Payment, Req } from './model';
 import { buildNotifications } from './notifications';
 import { buildPayments, markPaymentPaid } from './payments';
 import { buildRequests, MANY_PAYABLE, manyPayableRequests, reqId } from './requests';
@@ -25,7 +25,7 @@ export const ACCOUNTS: readonly UserAccount[] = [
  */
 export class World {
   readonly cal: Calendar;
-  readonly licences: Licence[];
+  readonly licenses: License[];
   readonly requests: Req[];
   readonly payments: Payment[];
   readonly notifications: Notification[];
@@ -43,7 +43,7 @@ export class World {
     private readonly timeOfDay: TimeOfDay = bangkokTimeOfDay,
   ) {
     this.cal = new Calendar(today);
-    this.licences = buildLicences(this.cal);
+    this.licenses = buildLicenses(this.cal);
     this.requests = buildRequests(this.cal);
     this.payments = buildPayments(this.cal, this.requests);
     this.notifications = buildNotifications(this.cal);
@@ -80,7 +80,7 @@ export class World {
    */
   keep(): () => void {
     const saved = structuredClone({
-      licences: this.licences,
+      licenses: this.licenses,
       requests: this.requests,
       payments: this.payments,
       notifications: this.notifications,
@@ -88,7 +88,7 @@ export class World {
       seq: this.seq,
     });
     return () => {
-      this.licences.splice(0, this.licences.length, ...saved.licences);
+      this.licenses.splice(0, this.licenses.length, ...saved.licenses);
       this.requests.splice(0, this.requests.length, ...saved.requests);
       this.payments.splice(0, this.payments.length, ...saved.payments);
       this.notifications.splice(0, this.notifications.length, ...saved.notifications);

@@ -2,13 +2,13 @@ import type { ServiceCode } from '../codes';
 import { forgotPassword, maintenance, profile, registerDevice, unregisterDevice } from './account';
 import type { ServiceHandler } from './common';
 import {
-  licenceList,
-  licenceTypes,
+  licenseList,
+  licenseTypes,
   renewalCandidates,
   renewalHistory,
   statusHistory,
   submitRenewal,
-} from './licences';
+} from './licenses';
 import { markAllRead, notificationList, unreadCount } from './notifications';
 import {
   cancelPaymentService,
@@ -23,8 +23,8 @@ import { cancelRequest, confirmReceived, requestDetail, requestFormTypes, reques
 /** The handler of each service code of the customer endpoint. */
 export const SERVICES: Readonly<Record<ServiceCode, ServiceHandler>> = {
   '006': profile,
-  '007': licenceTypes,
-  '008': licenceList,
+  '007': licenseTypes,
+  '008': licenseList,
   '009': requestList,
   '010': requestDetail,
   '011': createPayment,

@@ -204,7 +204,7 @@ export const paymentCancelCheck: ServiceHandler = (ctx) => {
   const payment = ownPayment(ctx);
   if (!payment) return notFound('ไม่พบข้อมูลการชำระเงิน');
   const issued =
-    payment.licenceIssued === true ||
+    payment.licenseIssued === true ||
     coveredRequests(ctx.world, payment).some((r) => r.item.statusCode === 'LC' || r.item.statusCode === 'LR');
   const errCode =
     payment.statusCode === 'PS'

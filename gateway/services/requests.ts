@@ -1,5 +1,5 @@
 import { CONTACT_LINK_TEXT, REQUEST_FORM_TYPES, REQUEST_STATUS_NAMES } from '../data/catalogue';
-import { LICENCE_DOCUMENT } from '../data/licences';
+import { LICENSE_DOCUMENT } from '../data/licenses';
 import type { Req } from '../data/model';
 import { cancelPayment } from '../data/payments';
 import {
@@ -114,7 +114,7 @@ function trackingInfo(request: Req): Record<string, unknown> {
     ...(request.tackingDocNo ? { tackingDocNo: request.tackingDocNo } : {}),
     urlReqInfo: request.urlReqInfo,
     ...(status === 'LR' || status === 'LC'
-      ? { urlLicInfo: request.issued[0]?.urlLicInfo ?? LICENCE_DOCUMENT }
+      ? { urlLicInfo: request.issued[0]?.urlLicInfo ?? LICENSE_DOCUMENT }
       : {}),
     licInfo: request.issued,
     ...(request.tracking === 'noSteps' ? {} : { dispTackingInfo: steps }),
@@ -135,7 +135,7 @@ export const requestDetail: ServiceHandler = (ctx) => {
 export const requestFormTypes: ServiceHandler = (ctx) => {
   const tin = text(ctx, 'tin');
   if (!ownsTin(ctx, tin)) return notYours();
-  const held = new Set(ctx.world.licences.filter((l) => l.tin === tin).map((l) => l.item.licTypeCode));
+  const held = new Set(ctx.world.licenses.filter((l) => l.tin === tin).map((l) => l.item.licTypeCode));
   const codes = Object.keys(REQUEST_FORM_TYPES).filter((code) => held.has(code));
   return ok({
     reqFormInfo: codes.map((code) => ({ reqFormTypeCode: code, reqFormTypeName: REQUEST_FORM_TYPES[code] })),
@@ -172,7 +172,7 @@ export const cancelRequest: ServiceHandler = (ctx) => {
   moveTo(ctx, request, 'NR');
   request.tackingRemark = text(ctx, 'remark');
   // A cancelled renewal leaves its licence free to be renewed again.
-  const renewed = ctx.world.licences.find(
+  const renewed = ctx.world.licenses.find(
     (l) => l.item.licId === request.licId && l.item.reqId === request.item.reqId,
   );
   if (renewed) {

@@ -1,8 +1,8 @@
 // Decoding a 1,000-item licence-list answer (008) through the app's own path (the JSON text, the
 // envelope, the registry's record decoders) against JSON.parse of the same text.
 import { bangkokToday, Calendar } from '../../gateway/data/calendar';
-import { buildLicences } from '../../gateway/data/licences';
-import { LICENSE_ITEM_KEYS } from '../../gateway/services/licences';
+import { buildLicenses } from '../../gateway/data/licenses';
+import { LICENSE_ITEM_KEYS } from '../../gateway/services/licenses';
 import { ordered } from '../../gateway/services/common';
 import { ServiceResponse } from '../../src/core/service/envelope';
 import { parseJson } from '../../src/records/kit';
@@ -11,10 +11,10 @@ import { LicenseListResult } from '../../src/records/licenseRecords';
 export type DecodeTiming = { readonly appMs: number; readonly jsonParseMs: number; readonly ratio: number };
 
 /** The stand-in's licences, repeated to `count` items, as the gateway answers them. */
-export function licenceListAnswer(count = 1000): string {
-  const licences = buildLicences(new Calendar(bangkokToday()));
+export function licenseListAnswer(count = 1000): string {
+  const licenses = buildLicenses(new Calendar(bangkokToday()));
   const licInfo = Array.from({ length: count }, (_, i) => ({
-    ...ordered(licences[i % licences.length]!.item, LICENSE_ITEM_KEYS),
+    ...ordered(licenses[i % licenses.length]!.item, LICENSE_ITEM_KEYS),
     licId: `LIC${String(i + 1).padStart(6, '0')}`,
   }));
   return JSON.stringify({
@@ -40,7 +40,7 @@ function timed(run: () => unknown, times: number): number {
 }
 
 export function decodeTiming(times = 20): DecodeTiming {
-  const text = licenceListAnswer();
+  const text = licenseListAnswer();
   const decoded = ServiceResponse.fromJson(parseJson(text, 'ServiceResponse'), LicenseListResult);
   if (decoded.responseData.record.licInfo.length !== 1000)
     throw new Error('the answer did not decode to 1,000 items');

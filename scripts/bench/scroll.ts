@@ -36,7 +36,7 @@ async function scrollWork(page: Page, body: string): Promise<ScrollWork> {
 }
 
 /** Signs in on `appUrl` with the stand-in's demo account and measures the licence list, then its copy. */
-export async function licenceListScroll(appUrl: string): Promise<{ app: ScrollWork; noScripts: ScrollWork }> {
+export async function licenseListScroll(appUrl: string): Promise<{ app: ScrollWork; noScripts: ScrollWork }> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

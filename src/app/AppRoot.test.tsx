@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../core/log';
-import { installFakePlatform } from '../core/platform/fakes';
+import { installFakePlatform } from '../test/fakes/platformFakes';
 import { rootBadge, rootScreen } from '../core/state/rootContext';
 import { openSharedPreferences } from '../core/storage/SharedPrefsStore';
 import { createAppConfig } from '../core/config/AppConfig';

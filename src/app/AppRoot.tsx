@@ -13,13 +13,9 @@ import { DialogHost } from '../core/ui/dialogs';
 import { MessageBarHost } from '../core/ui/messageBar';
 import { createBadgeCubit } from '../features/notification/UnreadBadgeCubit';
 import { appConfig } from '../core/config/AppConfig';
-import {
-  appNavigator,
-  connectBackButtons,
-  INITIAL_ROUTE,
-  installRouteTable,
-  pageDefinition,
-} from '../core/navigation/appNavigator';
+import { appNavigator } from '../core/navigation/appNavigator';
+import { connectBackButtons } from '../core/navigation/backHandler';
+import { INITIAL_ROUTE, installRouteTable, pageDefinition } from '../core/navigation/routeTable';
 import { startupRoutes } from './startupRoutes';
 import { NavigatorView } from '../core/navigation/NavigatorView';
 import { applyTextScale } from './textScale';

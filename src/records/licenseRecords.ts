@@ -48,7 +48,7 @@ export const LicenseListParams = defineRecord('LicenseListParams', {
 export type LicenseListParams = ReturnType<typeof LicenseListParams.fromJson>;
 
 /** The 17 texts every form of a licence begins with, in key order. */
-const licenceTexts = {
+const licenseTexts = {
   licId: text('empty'),
   licFormCode: text('empty'),
   licFormShortName: text('empty'),
@@ -69,7 +69,7 @@ const licenceTexts = {
 };
 
 /** The texts a list item and the licence the screens hold carry next: reference, type and documents. */
-const licenceDocumentTexts = {
+const licenseDocumentTexts = {
   refLicId: text('empty'),
   refLicNo: text('empty'),
   refBookNo: text('empty'),
@@ -82,8 +82,8 @@ const licenceDocumentTexts = {
 };
 
 export const LicenseItem = defineRecord('LicenseItem', {
-  ...licenceTexts,
-  ...licenceDocumentTexts,
+  ...licenseTexts,
+  ...licenseDocumentTexts,
   renewable: flag(),
   extLicNo: text('empty'),
   extBookNo: text('empty'),
@@ -98,7 +98,7 @@ export type LicenseListResult = ReturnType<typeof LicenseListResult.fromJson>;
 // ---- the licence as the screens hold it ----
 
 /** The renewal state a licence the screens hold and a renewal candidate both carry, in key order. */
-const licenceRenewalFields = {
+const licenseRenewalFields = {
   status: flag(),
   renewable: flag(),
   vatStatusChanged: flag(),
@@ -113,9 +113,9 @@ const licenceRenewalFields = {
 };
 
 export const LicenseRecord = defineRecord('LicenseRecord', {
-  ...licenceTexts,
-  ...licenceDocumentTexts,
-  ...licenceRenewalFields,
+  ...licenseTexts,
+  ...licenseDocumentTexts,
+  ...licenseRenewalFields,
   doRenew: flag(),
   reqId: text('empty'),
 });
@@ -135,8 +135,8 @@ export const RenewalInfoParams = defineRecord('RenewalInfoParams', {
 export type RenewalInfoParams = ReturnType<typeof RenewalInfoParams.fromJson>;
 
 export const RenewalCandidate = defineRecord('RenewalCandidate', {
-  ...licenceTexts,
-  ...licenceRenewalFields,
+  ...licenseTexts,
+  ...licenseRenewalFields,
 });
 export type RenewalCandidate = ReturnType<typeof RenewalCandidate.fromJson>;
 

@@ -1,6 +1,6 @@
 import type { ProfileResult } from '../../records/accountRecords';
 import { captureLog } from '../log';
-import { installFakePlatform } from '../platform/fakes';
+import { installFakePlatform } from '../../test/fakes/platformFakes';
 import type { PushPermission } from '../platform/pushAdapter';
 import { Cubit } from '../state/Cubit';
 import { provideBadge, type BadgeHolder, type UnreadBadgeState } from '../state/rootContext';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../log';
-import { installFakePlatform, type PlatformFakes } from '../platform/fakes';
+import { installFakePlatform, type PlatformFakes } from '../../test/fakes/platformFakes';
 import type { RawDeviceInfo } from '../platform/types';
 import { appConfig, createAppConfig, DeviceInfo, initDeviceInfo, initPackageInfo } from './AppConfig';
 import { readBuildSettings } from './buildSettings';

@@ -1,6 +1,6 @@
 import { captureLog } from '../log';
 import { ApiException } from '../service/exceptions';
-import { isLastPage, isLastPageByEnd } from '../ui/kitHelpers';
+import { isLastPage, isLastPageByEnd } from './isLastPage';
 import {
   PagedListCubit,
   listRedrawsOn,

@@ -5,11 +5,11 @@ import { decoderTable } from '../../records/decoderTable';
 import { DecodingError, type RecordType } from '../../records/kit';
 import { defineRecord, textOr } from '../../records/kit';
 import { captureLog } from '../log';
-import { installFakePlatform, type PlatformFakes } from '../platform/fakes';
+import { installFakePlatform, type PlatformFakes } from '../../test/fakes/platformFakes';
 import { SecureStorageKey } from '../storage/SecureStore';
 import { openSharedPreferences, SharedPrefsKey } from '../storage/SharedPrefsStore';
 import { ApiException, NotFoundException } from './exceptions';
-import { FakeHttp, type FakeAnswer, type RecordedRequest } from './fakeHttp';
+import { FakeHttp, type FakeAnswer, type RecordedRequest } from '../../test/fakes/httpFakes';
 import { ServiceClient } from './ServiceClient';
 
 vi.mock('../../records/decoderTable', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecodingError, defineRecord, requiredText, textOr } from '../../records/kit';
-import { installFakePlatform } from '../platform/fakes';
+import { installFakePlatform } from '../../test/fakes/platformFakes';
 import { openSharedPreferences } from '../storage/SharedPrefsStore';
 import { DecoderRegistry } from './DecoderRegistry';
 import { RequestHeader, ServiceResponse } from './envelope';

@@ -4,12 +4,12 @@ import { createAppConfig } from '../config/AppConfig';
 import { readBuildSettings } from '../config/buildSettings';
 import { SERVICE_CODES, type ServiceCode } from '../config/serviceCodes';
 import * as account from '../../records/accountRecords';
-import * as licence from '../../records/licenseRecords';
+import * as license from '../../records/licenseRecords';
 import * as notification from '../../records/notificationRecords';
 import * as payment from '../../records/paymentRecords';
 import * as request from '../../records/requestRecords';
 import type { RecordType } from '../../records/kit';
-import { installFakePlatform } from '../platform/fakes';
+import { installFakePlatform } from '../../test/fakes/platformFakes';
 import { openSharedPreferences, sharedPrefs } from '../storage/SharedPrefsStore';
 import { readAccessToken, storeAccessToken, storeRefreshToken } from '../storage/SecureStore';
 import { ServiceClient } from './ServiceClient';
@@ -110,29 +110,29 @@ describe('the app against the gateway stand-in', () => {
 
     const types = mark(
       '007',
-      await call('007', { tin }, licence.LicenseTypesParams, licence.LicenseTypesResult),
+      await call('007', { tin }, license.LicenseTypesParams, license.LicenseTypesResult),
     );
     const licTypeCode = types.licInfo[0]?.licTypeCode ?? '';
-    const licences = mark(
+    const licenses = mark(
       '008',
       await call(
         '008',
         { tin, licTypeCode, licStatusCode: 'N', startRow: 1, endRow: 10 },
-        licence.LicenseListParams,
-        licence.LicenseListResult,
+        license.LicenseListParams,
+        license.LicenseListResult,
       ),
     );
-    expect(licences.licInfo).toHaveLength(10);
-    expect(Number(licences.totalRecord)).toBeGreaterThan(20);
-    const first = licences.licInfo.find((l) => l.licNo) ?? licences.licInfo[0]!;
+    expect(licenses.licInfo).toHaveLength(10);
+    expect(Number(licenses.totalRecord)).toBeGreaterThan(20);
+    const first = licenses.licInfo.find((l) => l.licNo) ?? licenses.licInfo[0]!;
 
     mark(
       '014',
       await call(
         '014',
         { licNo: first.licNo ?? '', startRow: 1, endRow: 10 },
-        licence.RenewalHistoryParams,
-        licence.RenewalHistoryResult,
+        license.RenewalHistoryParams,
+        license.RenewalHistoryResult,
       ),
     );
     mark(
@@ -140,8 +140,8 @@ describe('the app against the gateway stand-in', () => {
       await call(
         '015',
         { licNo: first.licNo ?? '', startRow: 1, endRow: 10 },
-        licence.StatusHistoryParams,
-        licence.StatusHistoryResult,
+        license.StatusHistoryParams,
+        license.StatusHistoryResult,
       ),
     );
     const candidates = mark(
@@ -149,8 +149,8 @@ describe('the app against the gateway stand-in', () => {
       await call(
         '025',
         { licId: 'LIC000001', officeCode: '100100' },
-        licence.RenewalInfoParams,
-        licence.RenewalInfoResult,
+        license.RenewalInfoParams,
+        license.RenewalInfoResult,
       ),
     );
     const usable = candidates.licRenewInfo.filter((c) => c.status === true).map((c) => c.licId ?? '');
@@ -160,8 +160,8 @@ describe('the app against the gateway stand-in', () => {
       await call(
         '017',
         { licIds: usable.slice(0, 1), userId, userName: 'สมชาย ใจดี' },
-        licence.RenewLicenseParams,
-        licence.RenewLicenseResult,
+        license.RenewLicenseParams,
+        license.RenewLicenseResult,
       ),
     );
     expect(renewal.reqIds).toHaveLength(1);

@@ -46,10 +46,10 @@ function validAnswers(): Map<ServiceCode, string> {
   const payable = requests
     .map((r) => answer('018', { tin: TIN, officeCode: r.item.officeCode, reqId: r.item.reqId, ...paged }))
     .find((a) => rows(a.data.paymentInfo).length > 0)!;
-  const licence = world.licences.find((l) => l.tin === TIN && l.candidate !== undefined)!;
-  const candidates = answer('025', { licId: licence.item.licId, officeCode: licence.item.officeCode });
-  const withHistory = world.licences.find((l) => l.tin === TIN && l.renewals.length > 0)!;
-  const withChanges = world.licences.find((l) => l.tin === TIN && l.statusChanges.length > 0)!;
+  const license = world.licenses.find((l) => l.tin === TIN && l.candidate !== undefined)!;
+  const candidates = answer('025', { licId: license.item.licId, officeCode: license.item.officeCode });
+  const withHistory = world.licenses.find((l) => l.tin === TIN && l.renewals.length > 0)!;
+  const withChanges = world.licenses.find((l) => l.tin === TIN && l.statusChanges.length > 0)!;
   const payment = world.payments.find((p) => p.tin === TIN)!;
   const userId = account.profile.userId;
   const inStatus = (codes: readonly string[]) => requests.find((r) => codes.includes(r.item.statusCode))!;

@@ -3,14 +3,14 @@ import { startGateway } from '../../../gateway/server';
 import { createAppConfig } from '../config/AppConfig';
 import { readBuildSettings } from '../config/buildSettings';
 import type { ServiceCode } from '../config/serviceCodes';
-import { installFakePlatform } from '../platform/fakes';
+import { installFakePlatform } from '../../test/fakes/platformFakes';
 import { ServiceClient } from './ServiceClient';
 import { passwordGrant } from './tokens';
 import { storeAccessToken, storeRefreshToken } from '../storage/SecureStore';
 import { openSharedPreferences, sharedPrefs } from '../storage/SharedPrefsStore';
 import * as account from '../../records/accountRecords';
 import type { RecordType } from '../../records/kit';
-import * as licence from '../../records/licenseRecords';
+import * as license from '../../records/licenseRecords';
 import * as notification from '../../records/notificationRecords';
 import * as payment from '../../records/paymentRecords';
 import * as request from '../../records/requestRecords';
@@ -58,52 +58,52 @@ describe('the stand-in data set read through the app records', () => {
     );
     const companies = profile.tinInfo.map(account.companyRecordFromInfo);
     expect(companies.map((c) => c.tin)).toEqual(['0105556012345', '3100500123', '0105561077889']);
-    const seen = { licences: 0, requests: 0, payments: 0, notifications: 0 };
+    const seen = { licenses: 0, requests: 0, payments: 0, notifications: 0 };
 
     for (const company of companies) {
       const tin = company.tin ?? '';
-      const types = await call('007', licence.LicenseTypesParams, { tin }, licence.LicenseTypesResult);
+      const types = await call('007', license.LicenseTypesParams, { tin }, license.LicenseTypesResult);
       for (const type of types.licInfo) {
         for (const status of ['N', 'T', 'C', 'R', 'B', 'E']) {
           const items = await allRows(async (startRow, endRow) => {
             const page = await call(
               '008',
-              licence.LicenseListParams,
+              license.LicenseListParams,
               { tin, licTypeCode: type.licTypeCode, licStatusCode: status, startRow, endRow },
-              licence.LicenseListResult,
+              license.LicenseListResult,
             );
             return { totalRecord: page.totalRecord, rows: page.licInfo };
           });
-          for (const item of items.map(licence.licenseRecordFromItem)) {
-            seen.licences += 1;
-            licence.copyLicenseRecord(item);
+          for (const item of items.map(license.licenseRecordFromItem)) {
+            seen.licenses += 1;
+            license.copyLicenseRecord(item);
             const licNo = item.licNo ?? '';
             await allRows(async (startRow, endRow) => {
               const page = await call(
                 '014',
-                licence.RenewalHistoryParams,
+                license.RenewalHistoryParams,
                 { licNo, startRow, endRow },
-                licence.RenewalHistoryResult,
+                license.RenewalHistoryResult,
               );
               return { totalRecord: page.totalRecord, rows: page.licInfo };
             });
             await allRows(async (startRow, endRow) => {
               const page = await call(
                 '015',
-                licence.StatusHistoryParams,
+                license.StatusHistoryParams,
                 { licNo, startRow, endRow },
-                licence.StatusHistoryResult,
+                license.StatusHistoryResult,
               );
               return { totalRecord: page.totalRecord, rows: page.licInfo };
             });
             if (item.renewable === true) {
               const offer = await call(
                 '025',
-                licence.RenewalInfoParams,
+                license.RenewalInfoParams,
                 { licId: item.licId, officeCode: item.officeCode },
-                licence.RenewalInfoResult,
+                license.RenewalInfoResult,
               );
-              offer.licRenewInfo.forEach(licence.licenseRecordFromCandidate);
+              offer.licRenewInfo.forEach(license.licenseRecordFromCandidate);
             }
           }
         }
@@ -191,6 +191,6 @@ describe('the stand-in data set read through the app records', () => {
       const windows = await call('016', account.MaintenanceParams, {}, account.MaintenanceResult);
       windows.shutdownInfo.forEach(account.maintenanceNoticeFromShutdown);
     }
-    expect(seen).toEqual({ licences: 42, requests: 45, payments: 37, notifications: 18 });
+    expect(seen).toEqual({ licenses: 42, requests: 45, payments: 37, notifications: 18 });
   });
 });

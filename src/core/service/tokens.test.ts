@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig, createAppConfig } from '../config/AppConfig';
 import { readBuildSettings } from '../config/buildSettings';
 import { captureLog } from '../log';
-import { installFakePlatform, type PlatformFakes } from '../platform/fakes';
+import { installFakePlatform, type PlatformFakes } from '../../test/fakes/platformFakes';
 import { SecureStorageKey } from '../storage/SecureStore';
 import { ApiException } from './exceptions';
-import { FakeHttp, type FakeAnswer } from './fakeHttp';
+import { FakeHttp, type FakeAnswer } from '../../test/fakes/httpFakes';
 import { ProgrammingError } from './ProgrammingError';
 import { formTokenHeaders, passwordGrant, refreshTokens } from './tokens';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { CompanyRecord } from '../../records/accountRecords';
 import { DecodingError } from '../../records/kit';
-import { installFakePlatform, type FakePreferences } from '../platform/fakes';
+import { installFakePlatform, type FakePreferences } from '../../test/fakes/platformFakes';
 import { openSharedPreferences, SharedPrefsKey, sharedPrefs } from './SharedPrefsStore';
 
 const companyA: CompanyRecord = { tin: 'A', companyName: 'บริษัท ก', facIds: ['F1'], regIds: [] };

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform, type PlatformFakes } from '../platform/fakes';
+import { installFakePlatform, type PlatformFakes } from '../../test/fakes/platformFakes';
 import { storeAccessToken, storeRefreshToken } from './SecureStore';
 import { openSharedPreferences, sharedPrefs } from './SharedPrefsStore';
 
@@ -38,6 +38,8 @@ describe('the names stored data is kept under', () => {
       'SharedPrefsKey.notice',
       'SharedPrefsKey.user',
     ]);
-    expect(fakes.preferences.items.get('SharedPrefsKey.me')).toBe('{"id":"demo@example.com","remember":true}');
+    expect(fakes.preferences.items.get('SharedPrefsKey.me')).toBe(
+      '{"id":"demo@example.com","remember":true}',
+    );
   });
 });

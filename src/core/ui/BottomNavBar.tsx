@@ -3,7 +3,7 @@ import { useCubit } from '../state/hooks';
 import { rootBadge, unreadCount, type BadgeHolder } from '../state/rootContext';
 import { AssetIcon, AssetImage } from './assets';
 import { Icon, IconCode } from './icons';
-import { scaleDownBox } from './kit';
+import { scaleDownBox } from './fitToWidth';
 import './frame.css';
 
 export type BottomNavIndex = 0 | 1 | 2 | 3 | 4;

@@ -3,7 +3,7 @@ import { closeTopDialog } from './dialogs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CompanyRecord } from '../../records/accountRecords';
 import { CompanyCubit, companyChanged, isCompanySelected } from '../account/CompanyCubit';
-import { installFakePlatform } from '../platform/fakes';
+import { installFakePlatform } from '../../test/fakes/platformFakes';
 import { Cubit } from '../state/Cubit';
 import { provideBadge, type BadgeHolder, type UnreadBadgeState } from '../state/rootContext';
 import { openSharedPreferences, sharedPrefs } from '../storage/SharedPrefsStore';

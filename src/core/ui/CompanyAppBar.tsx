@@ -7,7 +7,7 @@ import { sharedPrefs } from '../storage/SharedPrefsStore';
 import { IdNumberFormat } from './formats';
 import { Icon, IconCode } from './icons';
 import { registerBackLayer } from './dialogs';
-import { FitText } from './kit';
+import { FitText } from './fitToWidth';
 import { hideMessageOfOtherCompany } from './messageBar';
 import { bodyTextStyle, textSize, type TextStyle } from './textStyles';
 import './companyAppBar.css';

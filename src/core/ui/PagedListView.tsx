@@ -2,7 +2,10 @@ import { IonSpinner } from '@ionic/react';
 import { useMemo, type ReactNode } from 'react';
 import type { ListData, PagedKinds, PagedListCubit, PagingCriteria } from '../paging/PagedListCubit';
 import { usePagedList } from '../paging/usePagedList';
-import { EmptyState, isLastPage, listGap, loadingMoreRow, LoadingSpinner } from './kit';
+import { isLastPage } from '../paging/isLastPage';
+import { EmptyState } from './EmptyState';
+import { listGap, loadingMoreRow } from './listParts';
+import { LoadingSpinner } from './LoadingSpinner';
 import './pagedList.css';
 
 export type PagedListViewProps<C extends PagingCriteria, I, K extends string, N extends PagedKinds, V> = {

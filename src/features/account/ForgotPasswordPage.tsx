@@ -1,13 +1,14 @@
-import { IonButton, IonInput, IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import type { PageProps } from '../../core/navigation/pages';
 import { useCubit } from '../../core/state/hooks';
 import { BrandHeader } from '../../core/ui/brand';
 import { DocumentAppBar } from '../../core/ui/documents/DocumentAppBar';
 import { Icon, IconCode } from '../../core/ui/icons';
-import { appBarOffset } from '../../core/ui/kitHelpers';
+import { appBarOffset } from '../../core/ui/spacing';
 import { PageFrame } from '../../core/ui/PageFrame';
 import type { ForgotPasswordHolders } from './accountHolders';
 import { keyboardDone } from '../../core/ui/keyboardDone';
+import { TextField } from '../../core/ui/TextField';
 import './account.css';
 
 const INSTRUCTION = 'กรุณาระบุอีเมล (รหัสผู้ใช้) ที่ได้ลงทะเบียนไว้ \nระบบจะทำการส่งอีเมลสำหรับเปลี่ยนรหัสผ่านไปยังอีเมลที่ระบุ';
@@ -36,23 +37,22 @@ export default function ForgotPasswordPage({ holders }: PageProps<ForgotPassword
                 {state.message.text}
               </div>
             ) : null}
-            <IonInput
+            <TextField
               className="login-form__field"
               label="รหัสผู้ใช้"
-              labelPlacement="floating"
               type="email"
-              inputmode="email"
-              autocomplete="username"
-              enterkeyhint="done"
-              value={cubit.email}
+              inputMode="email"
+              autoComplete="username"
+              enterKeyHint="done"
+              initialValue={cubit.email}
               disabled={loading}
-              onIonInput={(event) => cubit.setEmail(String(event.detail.value ?? ''))}
-              onIonChange={(event) => cubit.setEmail(String(event.detail.value ?? ''))}
-            >
-              <span slot="start" className="account-slot-icon">
-                <Icon code={IconCode.person} size={24} color="#595959" />
-              </span>
-            </IonInput>
+              onValue={(value) => cubit.setEmail(value)}
+              start={
+                <span className="account-slot-icon">
+                  <Icon code={IconCode.person} size={24} color="#595959" />
+                </span>
+              }
+            />
             {loading ? (
               <IonSpinner name="circular" aria-label="กำลังส่ง" />
             ) : (

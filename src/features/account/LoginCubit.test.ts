@@ -1,7 +1,7 @@
 import { ApiException } from '../../core/service/exceptions';
 import { passwordGrant } from '../../core/service/tokens';
 import type * as Tokens from '../../core/service/tokens';
-import { installFakePlatform, type PlatformFakes } from '../../core/platform/fakes';
+import { installFakePlatform, type PlatformFakes } from '../../test/fakes/platformFakes';
 import { SecureStorageKey } from '../../core/storage/SecureStore';
 import { openSharedPreferences, SharedPrefsKey, sharedPrefs } from '../../core/storage/SharedPrefsStore';
 import { LoginCubit, RememberMeCubit, type LoginState } from './LoginCubit';

@@ -1,4 +1,4 @@
-import { IonButton, IonCheckbox, IonInput } from '@ionic/react';
+import { IonButton, IonCheckbox } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { PageProps } from '../../core/navigation/pages';
 import { useCubit } from '../../core/state/hooks';
@@ -6,6 +6,7 @@ import { recordRootContext } from '../../core/state/rootContext';
 import { BrandHeader, BrandStripes } from '../../core/ui/brand';
 import { Icon, IconCode } from '../../core/ui/icons';
 import { doneOnEnter, keyboardDone } from '../../core/ui/keyboardDone';
+import { TextField } from '../../core/ui/TextField';
 import type { LoginHolders } from './accountHolders';
 import { AccountPage } from './AccountPage';
 import './account.css';
@@ -15,9 +16,8 @@ export default function LoginPage({ holders }: PageProps<LoginHolders>) {
   const { login, rememberMe } = holders;
   const state = useCubit(login);
   const remember = useCubit(rememberMe);
-  const [userId, setUserId] = useState(() => login.userId ?? '');
-  const [password, setPassword] = useState('');
-  const passwordField = useRef<HTMLIonInputElement>(null);
+  const [initialUserId] = useState(() => login.userId ?? '');
+  const passwordField = useRef<HTMLInputElement>(null);
   const loading = state.kind === 'LoginLoading';
 
   useEffect(() => {
@@ -32,52 +32,43 @@ export default function LoginPage({ holders }: PageProps<LoginHolders>) {
         <BrandHeader showLogo showVersion={false} />
         {/* The keyboard's actions only move on: "next" to the password, "done" closes the keyboard. */}
         <form className="login-form" onSubmit={keyboardDone}>
-          <IonInput
+          <TextField
             className="login-form__field"
             label="รหัสผู้ใช้"
-            labelPlacement="floating"
             type="email"
-            inputmode="email"
-            autocomplete="username"
-            enterkeyhint="next"
-            value={userId}
+            inputMode="email"
+            autoComplete="username"
+            enterKeyHint="next"
+            initialValue={initialUserId}
             disabled={loading}
             onKeyDown={(event) => {
               if (event.key !== 'Enter') return;
               event.preventDefault();
-              void passwordField.current?.setFocus();
+              passwordField.current?.focus();
             }}
-            onIonInput={(event) => {
-              const value = String(event.detail.value ?? '');
-              setUserId(value);
-              login.setUserId(value);
-            }}
-          >
-            <span slot="start" className="account-slot-icon">
-              <Icon code={IconCode.person} size={24} color="#595959" />
-            </span>
-          </IonInput>
-          <IonInput
-            ref={passwordField}
+            onValue={(value) => login.setUserId(value)}
+            start={
+              <span className="account-slot-icon">
+                <Icon code={IconCode.person} size={24} color="#595959" />
+              </span>
+            }
+          />
+          <TextField
+            inputRef={passwordField}
             className="login-form__field"
             label="รหัสผ่าน"
-            labelPlacement="floating"
             type="password"
-            autocomplete="current-password"
-            enterkeyhint="done"
-            value={password}
+            autoComplete="current-password"
+            enterKeyHint="done"
             disabled={loading}
             onKeyDown={doneOnEnter}
-            onIonInput={(event) => {
-              const value = String(event.detail.value ?? '');
-              setPassword(value);
-              login.setPassword(value);
-            }}
-          >
-            <span slot="start" className="account-slot-icon">
-              <Icon code={IconCode.lock} size={24} color="#595959" />
-            </span>
-          </IonInput>
+            onValue={(value) => login.setPassword(value)}
+            start={
+              <span className="account-slot-icon">
+                <Icon code={IconCode.lock} size={24} color="#595959" />
+              </span>
+            }
+          />
           <div className="login-form__row">
             <IonCheckbox
               labelPlacement="end"

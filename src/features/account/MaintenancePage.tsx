@@ -4,7 +4,7 @@ import type { MaintenanceNotice } from '../../records/accountRecords';
 import { BrandHeader, BrandStripes } from '../../core/ui/brand';
 import { openDialog } from '../../core/ui/dialogs';
 import { Icon, IconCode } from '../../core/ui/icons';
-import { FitText } from '../../core/ui/kit';
+import { FitText } from '../../core/ui/fitToWidth';
 import { textSize } from '../../core/ui/textStyles';
 import { HazardBar } from './HazardBar';
 import type { MaintenanceHolders } from './accountHolders';

@@ -1,6 +1,6 @@
 import type { CompanyRecord, MaintenanceNotice, ProfileResult } from '../../records/accountRecords';
 import { captureLog } from '../../core/log';
-import { installFakePlatform, type PlatformFakes } from '../../core/platform/fakes';
+import { installFakePlatform, type PlatformFakes } from '../../test/fakes/platformFakes';
 import { ApiException } from '../../core/service/exceptions';
 import { openSharedPreferences, SharedPrefsKey, sharedPrefs } from '../../core/storage/SharedPrefsStore';
 import type { MaintenanceRepository } from './MaintenanceRepository';

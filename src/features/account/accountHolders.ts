@@ -1,4 +1,4 @@
-import { routeTableComplete } from '../../core/navigation/appNavigator';
+import { routeTableComplete } from '../../core/navigation/routeTable';
 import type { Navigator, RouteEntry } from '../../core/navigation/navigator';
 import { reportFailure } from '../../core/state/reportFailure';
 import { readAccessToken } from '../../core/storage/SecureStore';

@@ -2,7 +2,7 @@ import { Navigator } from '../../core/navigation/navigator';
 import { captureLog } from '../../core/log';
 import { ApiException } from '../../core/service/exceptions';
 import type { AppMessage } from '../../core/ui/AppMessage';
-import { isLastPage } from '../../core/ui/kitHelpers';
+import { isLastPage } from '../../core/paging/isLastPage';
 import type { CompanyRecord } from '../../records/accountRecords';
 import type {
   PaymentHistoryItem,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator } from '../../core/navigation/navigator';
-import { installFakePlatform } from '../../core/platform/fakes';
+import { installFakePlatform } from '../../test/fakes/platformFakes';
 import { openSharedPreferences } from '../../core/storage/SharedPrefsStore';
 import type { CompanyRecord } from '../../records/accountRecords';
 import type { PaymentHistoryParams, PaymentHistoryResult } from '../../records/paymentRecords';

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { captureLog } from '../../core/log';
 import type { RouteEntry } from '../../core/navigation/navigator';
-import { installFakePlatform } from '../../core/platform/fakes';
+import { installFakePlatform } from '../../test/fakes/platformFakes';
 import { ApiException, NotFoundException } from '../../core/service/exceptions';
 import type { ServiceClient } from '../../core/service/ServiceClient';
 import { AppRepository } from '../shared/AppRepository';

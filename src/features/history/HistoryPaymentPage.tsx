@@ -3,7 +3,10 @@ import type { PageProps } from '../../core/navigation/pages';
 import { useCubit } from '../../core/state/hooks';
 import { DocumentAppBar } from '../../core/ui/documents/DocumentAppBar';
 import { AmountFormat } from '../../core/ui/formats';
-import { EmptyState, listBottomSpaceLarge, listGap, LoadingSpinner } from '../../core/ui/kit';
+import { EmptyState } from '../../core/ui/EmptyState';
+import { listBottomSpaceLarge } from '../../core/ui/spacing';
+import { listGap } from '../../core/ui/listParts';
+import { LoadingSpinner } from '../../core/ui/LoadingSpinner';
 import { PageFrame } from '../../core/ui/PageFrame';
 import {
   textStyle16W500,

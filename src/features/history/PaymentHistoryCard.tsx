@@ -1,13 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AssetIcon, AssetImage } from '../../core/ui/assets';
-import {
-  AmountFormat,
-  formatBuddhistDateTime,
-  ReceiveNumberFormat,
-  requestTypeColor,
-} from '../../core/ui/formats';
+import { AmountFormat, formatBuddhistDateTime, ReceiveNumberFormat } from '../../core/ui/formats';
+import { requestTypeColor } from '../../core/ui/requestTypeColor';
 import { Icon, IconCode } from '../../core/ui/icons';
-import { scaleDownBox } from '../../core/ui/kit';
+import { scaleDownBox } from '../../core/ui/fitToWidth';
 import {
   textStyle16W500,
   textStyleBadge,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createAppConfig } from '../../core/config/AppConfig';
 import { readBuildSettings } from '../../core/config/buildSettings';
 import { Navigator } from '../../core/navigation/navigator';
-import { installFakePlatform, type PlatformFakes } from '../../core/platform/fakes';
+import { installFakePlatform, type PlatformFakes } from '../../test/fakes/platformFakes';
 import { SecureStorageKey } from '../../core/storage/SecureStore';
 import { openSharedPreferences, SharedPrefsKey } from '../../core/storage/SharedPrefsStore';
 import { closeTopDialog, DialogHost } from '../../core/ui/dialogs';

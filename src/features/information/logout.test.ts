@@ -3,7 +3,7 @@ import { readBuildSettings } from '../../core/config/buildSettings';
 import { Navigator } from '../../core/navigation/navigator';
 import { captureLog } from '../../core/log';
 import { ApiException } from '../../core/service/exceptions';
-import { installFakePlatform, type PlatformFakes } from '../../core/platform/fakes';
+import { installFakePlatform, type PlatformFakes } from '../../test/fakes/platformFakes';
 import { Cubit } from '../../core/state/Cubit';
 import { provideBadge, type BadgeHolder, type UnreadBadgeState } from '../../core/state/rootContext';
 import { SecureStorageKey } from '../../core/storage/SecureStore';

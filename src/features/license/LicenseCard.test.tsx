@@ -12,7 +12,7 @@ const TODAY = new Date(2024, 5, 15, 10, 0, 0);
 const LATER = '20240616';
 const EARLIER = '20240614';
 
-function licence(fields: Partial<LicenseRecord>): LicenseRecord {
+function license(fields: Partial<LicenseRecord>): LicenseRecord {
   return {
     licNo: '12345678901234',
     licStatusName: 'ใช้งาน',
@@ -29,7 +29,7 @@ function licence(fields: Partial<LicenseRecord>): LicenseRecord {
 
 function actionOf(card: HTMLElement): string {
   const area = within(card).getByTestId('license-action');
-  if (within(area).queryByTestId('extension-licence')) return 'extension box';
+  if (within(area).queryByTestId('extension-license')) return 'extension box';
   // Icon glyphs are ligature texts hidden from assistive technology; only the words count here.
   const words = area.cloneNode(true) as HTMLElement;
   words.querySelectorAll('[aria-hidden="true"]').forEach((icon) => icon.remove());
@@ -89,7 +89,7 @@ describe('LicenseCard', () => {
   it.each(rows)(
     '$mode $status doRenew=$doRenew renewable=$renewable ext=$ext start=$start → "$action"',
     ({ mode, status, doRenew, renewable, ext, start, action, advance }) => {
-      const record = licence({
+      const record = license({
         licStatusCode: status,
         doRenew: doRenew ?? false,
         renewable: renewable ?? false,
@@ -97,7 +97,7 @@ describe('LicenseCard', () => {
         extBookNo: ext === 'bookNo' ? '12' : '',
         startDate: start ?? EARLIER,
       });
-      render(<LicenseCard licence={record} mode={mode} />);
+      render(<LicenseCard license={record} mode={mode} />);
       const card = screen.getByTestId('license-card');
       expect(actionOf(card)).toBe(action);
       expect(within(card).getByTestId('license-status').textContent).toBe(
@@ -107,7 +107,7 @@ describe('LicenseCard', () => {
   );
 
   it('shows the fee of a renewal in the amount format', () => {
-    render(<LicenseCard licence={licence({ renewFee: '1234.5' })} mode="renew" />);
+    render(<LicenseCard license={license({ renewFee: '1234.5' })} mode="renew" />);
     expect(screen.getByTestId('license-action').textContent).toBe('ค่าธรรมเนียม1,234.50');
   });
 
@@ -118,18 +118,18 @@ describe('LicenseCard', () => {
     ['Z', 'rgb(118, 155, 93)'],
     ['', 'rgb(118, 155, 93)'],
   ])('colours the status %s as %s', (code, colour) => {
-    render(<LicenseCard licence={licence({ licStatusCode: code })} mode="main" />);
+    render(<LicenseCard license={license({ licStatusCode: code })} mode="main" />);
     expect(screen.getByTestId('license-status')).toHaveStyle({ color: colour });
   });
 
   it('shows the extension licence number grouped and its book number', () => {
     render(
       <LicenseCard
-        licence={licence({ licStatusCode: 'T', extLicNo: '98765432109876', extBookNo: '7' })}
+        license={license({ licStatusCode: 'T', extLicNo: '98765432109876', extBookNo: '7' })}
         mode="main"
       />,
     );
-    const box = screen.getByTestId('extension-licence');
+    const box = screen.getByTestId('extension-license');
     expect(box.textContent).toBe('เลขที่ใบอนุญาต9876-54-321-09876เล่มที่7');
   });
 
@@ -141,7 +141,7 @@ describe('LicenseCard', () => {
       return Math.ceil((this.textContent ?? '').length * size * 0.5);
     });
     try {
-      render(<LicenseCard licence={licence({ licStatusCode: 'E', extBookNo: '7' })} mode="main" />);
+      render(<LicenseCard license={license({ licStatusCode: 'E', extBookNo: '7' })} mode="main" />);
       await act(async () => {}); // the measurement pass after the drawing
       // "เล่มที่" is 7 characters: 20 pixels hold it at 5, the box's floor of 6 is the nearest.
       expect(screen.getByText('เล่มที่').style.fontSize).toBe(`${6 / 16}rem`);
@@ -151,12 +151,12 @@ describe('LicenseCard', () => {
   });
 
   it('calls the tap callback with the licence, but the renew button only renews', () => {
-    const record = licence({ licStatusCode: 'N', renewable: true });
+    const record = license({ licStatusCode: 'N', renewable: true });
     const taps: LicenseRecord[] = [];
     const renewals: LicenseRecord[] = [];
     render(
       <LicenseCard
-        licence={record}
+        license={record}
         mode="main"
         onTap={(l) => taps.push(l)}
         onRenew={(l) => renewals.push(l)}
@@ -174,7 +174,7 @@ describe('LicenseCard', () => {
       ['the remark', 'ต้องชำระภาษีก่อน', ' ต้องชำระภาษีก่อน'],
       ['the default text for an empty remark', '', ` ${NO_REMARK_TEXT}`],
     ])('a licence that cannot be chosen is grey and shows %s', (_name, remark, footer) => {
-      render(<LicenseCard licence={licence({ status: false, remark })} mode="renew" />);
+      render(<LicenseCard license={license({ status: false, remark })} mode="renew" />);
       expect(screen.getByTestId('license-remark').textContent?.endsWith(footer)).toBe(true);
       expect(screen.queryByText('เลือก')).toBeNull();
       const card = screen.getByTestId('license-card');
@@ -183,18 +183,18 @@ describe('LicenseCard', () => {
     });
 
     it('a licence without a status flag can be chosen and is drawn as it is', () => {
-      render(<LicenseCard licence={licence({ status: undefined })} mode="renew" />);
+      render(<LicenseCard license={license({ status: undefined })} mode="renew" />);
       expect(screen.getByText('เลือก')).toBeInTheDocument();
       expect(screen.queryByTestId('license-remark')).toBeNull();
       expect(screen.getByTestId('license-card').querySelector('.license-card--grey')).toBeNull();
     });
 
     it('"เลือก" and "เอาออก" toggle the selection and report it once each, leaving the record to its owner', () => {
-      const record = licence({ status: true });
+      const record = license({ status: true });
       const selections: [string | undefined, boolean][] = [];
       render(
         <LicenseCard
-          licence={record}
+          license={record}
           mode="renew"
           onSelect={(l, selected) => selections.push([l.licNo, selected])}
         />,
@@ -214,7 +214,7 @@ describe('LicenseCard', () => {
     });
 
     it('starts from the licence selected flag', () => {
-      render(<LicenseCard licence={licence({ status: true, selected: true })} mode="renew" />);
+      render(<LicenseCard license={license({ status: true, selected: true })} mode="renew" />);
       expect(screen.getByTestId('license-card')).toHaveClass('license-card--selected');
       expect(screen.getByText('เอาออก')).toBeInTheDocument();
     });

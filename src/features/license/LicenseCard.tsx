@@ -1,6 +1,5 @@
 import { IonButton } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
-import { Cubit } from '../../core/state/Cubit';
 import { useCubit } from '../../core/state/hooks';
 import { AssetIcon, AssetImage } from '../../core/ui/assets';
 import {
@@ -10,10 +9,10 @@ import {
   IdNumberFormat,
   LicenseNumberFormat,
   parseCompactDate,
-  requestTypeColor,
 } from '../../core/ui/formats';
+import { requestTypeColor } from '../../core/ui/requestTypeColor';
 import { Icon, IconCode } from '../../core/ui/icons';
-import { FitText, scaleDownBox } from '../../core/ui/kit';
+import { FitText, scaleDownBox } from '../../core/ui/fitToWidth';
 import {
   textSize,
   textStyleBadge,
@@ -25,29 +24,11 @@ import {
 import type { LicenseRecord } from '../../records/licenseRecords';
 import { ExtensionLicenseBox } from '../shared/ExtensionLicenseBox';
 import { licStatusCardColor } from './LicStatus';
+import { LicenseCardSelectCubit } from './LicenseCardSelectCubit';
 import './LicenseCard.css';
 
 export const LicenseCardMode = { main: 'main', detail: 'detail', renew: 'renew' } as const;
 export type LicenseCardMode = (typeof LicenseCardMode)[keyof typeof LicenseCardMode];
-
-/** The mode's text form, e.g. "Mode.renew". */
-export function licenseCardModeText(mode: LicenseCardMode): string {
-  return `Mode.${mode}`;
-}
-
-export type LicenseCardSelectState = { readonly selected: boolean };
-
-/** The card's own selection; made with the card from the licence's `selected` flag. */
-export class LicenseCardSelectCubit extends Cubit<LicenseCardSelectState> {
-  constructor(selected: boolean | undefined) {
-    super({ selected: false });
-    this.emit({ selected: selected === true });
-  }
-
-  set(selected: boolean): void {
-    this.emit({ selected });
-  }
-}
 
 export const RENEWING_TEXT = 'อยู่ระหว่างดำเนินการต่ออายุ';
 export const NO_REMARK_TEXT = 'กรุณาติดต่อกรมMordal';
@@ -58,42 +39,42 @@ export type ActionArea = 'renewing' | 'extension' | 'details' | 'renewButton' | 
 
 const filled = (text: string | undefined) => text !== undefined && text !== '';
 
-function hasExtension(licence: LicenseRecord): boolean {
-  return filled(licence.extLicNo) || filled(licence.extBookNo);
+function hasExtension(license: LicenseRecord): boolean {
+  return filled(license.extLicNo) || filled(license.extBookNo);
 }
 
 /** The action area of a licence in a mode: the first rule that matches. */
-export function actionAreaOf(mode: LicenseCardMode, licence: LicenseRecord): ActionArea {
+export function actionAreaOf(mode: LicenseCardMode, license: LicenseRecord): ActionArea {
   if (mode === 'renew') return 'fee';
-  const status = licence.licStatusCode;
+  const status = license.licStatusCode;
   if (status === 'N') {
-    if (licence.doRenew === true) return 'renewing';
-    if (hasExtension(licence)) return 'extension';
+    if (license.doRenew === true) return 'renewing';
+    if (hasExtension(license)) return 'extension';
     if (mode === 'detail') return 'none';
-    return licence.renewable === true ? 'renewButton' : 'details';
+    return license.renewable === true ? 'renewButton' : 'details';
   }
-  if ((status === 'T' || status === 'E') && hasExtension(licence)) return 'extension';
+  if ((status === 'T' || status === 'E') && hasExtension(license)) return 'extension';
   return 'none';
 }
 
 /** The status text: the record's own name, marked when the licence only starts on a later day. */
-export function statusTextOf(licence: LicenseRecord, today: Date = new Date()): string {
-  const name = licence.licStatusName ?? '';
-  if (licence.licStatusCode !== 'N' || hasExtension(licence) || licence.renewable === true) return name;
-  const start = parseCompactDate(licence.startDate);
+export function statusTextOf(license: LicenseRecord, today: Date = new Date()): string {
+  const name = license.licStatusName ?? '';
+  if (license.licStatusCode !== 'N' || hasExtension(license) || license.renewable === true) return name;
+  const start = parseCompactDate(license.startDate);
   return start && compareDates(start, today) > 0 ? `${name}${IN_ADVANCE_SUFFIX}` : name;
 }
 
 type LicenseCardProps = {
-  readonly licence: LicenseRecord;
+  readonly license: LicenseRecord;
   readonly mode: LicenseCardMode;
   /** Modes main and detail: true. Mode renew: the licence's `status` flag, true when absent. */
   readonly choosable?: boolean;
-  readonly onTap?: (licence: LicenseRecord) => void;
+  readonly onTap?: (license: LicenseRecord) => void;
   /** "เลือก" (true) or "เอาออก" (false): the owner of the licence sets its `selected` flag. */
-  readonly onSelect?: (licence: LicenseRecord, selected: boolean) => void;
+  readonly onSelect?: (license: LicenseRecord, selected: boolean) => void;
   /** What the renew button does; the page that shows the card decides (the list opens the renewal). */
-  readonly onRenew?: (licence: LicenseRecord) => void;
+  readonly onRenew?: (license: LicenseRecord) => void;
 };
 
 /** A card whose owner opens no renewal. */
@@ -101,29 +82,29 @@ const noRenewal = () => undefined;
 
 /** One licence as a card: in the licence list, at the top of its detail, or in the renewal list. */
 export function LicenseCard({
-  licence,
+  license,
   mode,
   choosable,
   onTap,
   onSelect,
   onRenew = noRenewal,
 }: LicenseCardProps) {
-  const canChoose = choosable ?? (mode === 'renew' ? licence.status !== false : true);
-  const [selection] = useState(() => new LicenseCardSelectCubit(licence.selected));
+  const canChoose = choosable ?? (mode === 'renew' ? license.status !== false : true);
+  const [selection] = useState(() => new LicenseCardSelectCubit(license.selected));
   const { selected } = useCubit(selection);
   const grey = canChoose ? undefined : 'license-card--grey';
-  const statusColor = licStatusCardColor(licence.licStatusCode);
+  const statusColor = licStatusCardColor(license.licStatusCode);
 
   const choose = (next: boolean) => {
     selection.set(next);
-    onSelect?.(licence, next);
+    onSelect?.(license, next);
   };
 
   return (
     <article
       className={`license-card${selected ? ' license-card--selected' : ''}`}
       data-testid="license-card"
-      onClick={onTap ? () => onTap(licence) : undefined}
+      onClick={onTap ? () => onTap(license) : undefined}
     >
       <div
         className={`license-card__header ${grey ?? ''}`}
@@ -131,26 +112,26 @@ export function LicenseCard({
       >
         <div className="license-card__left">
           <img className="license-card__emblem" src={AssetImage.emblem} alt="" draggable={false} />
-          {scaleDownBox(<span style={textStyleBlack14W400}>{licence.licFormShortName ?? ''}</span>)}
+          {scaleDownBox(<span style={textStyleBlack14W400}>{license.licFormShortName ?? ''}</span>)}
           <span
             className="license-card__pill"
-            style={{ ...textStyleBadge, backgroundColor: requestTypeColor(licence.reqTypeSubCode) }}
+            style={{ ...textStyleBadge, backgroundColor: requestTypeColor(license.reqTypeSubCode) }}
           >
-            {licence.reqTypeSubName ?? ''}
+            {license.reqTypeSubName ?? ''}
           </span>
         </div>
         <div className="license-card__right">
-          <div style={textStyleBlack16W400}>{new LicenseNumberFormat(licence.licNo ?? '').format()}</div>
-          <div style={textStyleBlack14W400}>{licence.licFormName ?? ''}</div>
+          <div style={textStyleBlack16W400}>{new LicenseNumberFormat(license.licNo ?? '').format()}</div>
+          <div style={textStyleBlack14W400}>{license.licFormName ?? ''}</div>
           <div style={textStyleGrey14W300}>ออกให้แก่</div>
-          <div style={textStyleBlack14W300}>{licence.cusFullname ?? ''}</div>
-          <div style={textStyleBlack14W300}>{new IdNumberFormat(licence.cusTin ?? '').format()}</div>
+          <div style={textStyleBlack14W300}>{license.cusFullname ?? ''}</div>
+          <div style={textStyleBlack14W300}>{new IdNumberFormat(license.cusTin ?? '').format()}</div>
           <div className="license-card__dates">
-            {dateColumn('วันที่ออก', licence.licDate)}
-            {dateColumn('ตั้งแต่วันที่', licence.startDate)}
-            {dateColumn('ถึงวันที่', licence.expDate)}
+            {dateColumn('วันที่ออก', license.licDate)}
+            {dateColumn('ตั้งแต่วันที่', license.startDate)}
+            {dateColumn('ถึงวันที่', license.expDate)}
           </div>
-          <div style={textStyleBlack14W300}>{`พื้นที่: ${licence.officeName ?? ''}`}</div>
+          <div style={textStyleBlack14W300}>{`พื้นที่: ${license.officeName ?? ''}`}</div>
         </div>
       </div>
       <div className={`license-card__status ${grey ?? ''}`}>
@@ -158,11 +139,11 @@ export function LicenseCard({
         <div className="license-card__status-text">
           <span style={textStyleGrey14W300}>สถานะ</span>
           <span data-testid="license-status" style={{ ...textStyleBlack14W400, color: statusColor }}>
-            {statusTextOf(licence)}
+            {statusTextOf(license)}
           </span>
         </div>
         <div className="license-card__action" data-testid="license-action">
-          {actionArea(actionAreaOf(mode, licence), licence, onRenew)}
+          {actionArea(actionAreaOf(mode, license), license, onRenew)}
         </div>
       </div>
       {mode === 'renew' && canChoose ? (
@@ -185,7 +166,7 @@ export function LicenseCard({
           <Icon code={IconCode.warningAmberOutlined} size={16} color="#FF0000" />
           <span
             style={textStyleBlack14W300}
-          >{` ${filled(licence.remark) ? licence.remark : NO_REMARK_TEXT}`}</span>
+          >{` ${filled(license.remark) ? license.remark : NO_REMARK_TEXT}`}</span>
         </div>
       ) : null}
     </article>
@@ -203,8 +184,8 @@ function dateColumn(label: string, date: string | undefined): ReactNode {
 
 function actionArea(
   area: ActionArea,
-  licence: LicenseRecord,
-  onRenew: (licence: LicenseRecord) => void,
+  license: LicenseRecord,
+  onRenew: (license: LicenseRecord) => void,
 ): ReactNode {
   switch (area) {
     case 'renewing':
@@ -214,8 +195,8 @@ function actionArea(
     case 'extension':
       return (
         <ExtensionLicenseBox
-          licenceNumber={licence.extLicNo}
-          bookNumber={licence.extBookNo}
+          licenseNumber={license.extLicNo}
+          bookNumber={license.extBookNo}
           showLogo={false}
           width={210}
         />
@@ -233,7 +214,7 @@ function actionArea(
           className="license-card__renew"
           onClick={(event) => {
             event.stopPropagation();
-            onRenew(licence);
+            onRenew(license);
           }}
         >
           <Icon code={IconCode.repeatOutlined} size={20} color="#FFFFFF" />
@@ -244,7 +225,7 @@ function actionArea(
       return (
         <span className="license-card__fee">
           <span style={textStyleGrey14W300}>ค่าธรรมเนียม</span>
-          <span style={textStyleBlack16W400}>{new AmountFormat(licence.renewFee).format()}</span>
+          <span style={textStyleBlack16W400}>{new AmountFormat(license.renewFee).format()}</span>
         </span>
       );
     case 'none':

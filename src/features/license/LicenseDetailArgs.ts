@@ -9,7 +9,7 @@ import {
 /** The detail page's record: its licence, the tab shown and the criteria of the two histories. */
 export type LicenseDetailArgs = {
   readonly company: CompanyRecord;
-  readonly licence: LicenseRecord;
+  readonly license: LicenseRecord;
   /** Transactions, renewal history, status-change history; exactly one is true; changed in place. */
   readonly tabFlags: boolean[];
   readonly renewalCriteria: LicenseRenewalCriteria;
@@ -19,11 +19,11 @@ export type LicenseDetailArgs = {
 export const LicenseDetailTab = { transactions: 0, renewals: 1, changes: 2 } as const;
 export type LicenseDetailTab = (typeof LicenseDetailTab)[keyof typeof LicenseDetailTab];
 
-export function createLicenseDetailArgs(company: CompanyRecord, licence: LicenseRecord): LicenseDetailArgs {
-  const licNo = licence.licNo ?? '';
+export function createLicenseDetailArgs(company: CompanyRecord, license: LicenseRecord): LicenseDetailArgs {
+  const licNo = license.licNo ?? '';
   return {
     company,
-    licence,
+    license,
     tabFlags: [true, false, false],
     renewalCriteria: createLicenseHistoryCriteria(licNo),
     changeCriteria: createLicenseHistoryCriteria(licNo),
@@ -35,14 +35,14 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 
 /** The route arguments [company, licence] as the page's record; undefined when either is missing. */
 export function licenseDetailArgsOf(args: readonly unknown[]): LicenseDetailArgs | undefined {
-  const [company, licence] = args;
-  if (!isObject(company) || !isObject(licence)) return undefined;
-  return createLicenseDetailArgs(company as CompanyRecord, licence as LicenseRecord);
+  const [company, license] = args;
+  if (!isObject(company) || !isObject(license)) return undefined;
+  return createLicenseDetailArgs(company as CompanyRecord, license as LicenseRecord);
 }
 
 /** The QR page's argument [LicenseDetailArgs]; undefined when it is missing. */
 export function qrPageArgsOf(args: readonly unknown[]): LicenseDetailArgs | undefined {
   const [first] = args;
-  if (!isObject(first) || !isObject(first.licence)) return undefined;
+  if (!isObject(first) || !isObject(first.license)) return undefined;
   return first as LicenseDetailArgs;
 }

@@ -29,7 +29,7 @@ const detailAnswer: RequestDetailResult = {
 
 type Options = { fail?: boolean; hold?: boolean };
 
-function setUp(licence: LicenseRecord, options: Options = {}) {
+function setUp(license: LicenseRecord, options: Options = {}) {
   const asked: string[] = [];
   let release = () => {};
   const requests = {
@@ -46,7 +46,7 @@ function setUp(licence: LicenseRecord, options: Options = {}) {
   const messages: AppMessage[] = [];
   const documents: unknown[][] = [];
   const page = new LicenseDetailController({
-    args: createLicenseDetailArgs(company, licence),
+    args: createLicenseDetailArgs(company, license),
     navigator,
     notify: (message) => messages.push(message),
     licenseRepository: () => ({}) as LicenseRepository,
@@ -70,8 +70,8 @@ describe('LicenseDetailController', () => {
   ])(
     'doRenew $doRenew, renewable $renewable: button $button, opens $opens',
     async ({ doRenew, renewable, button, opens }) => {
-      const licence: LicenseRecord = { licId: 'L1', licNo: 'N1', doRenew, renewable, reqId: 'REQ1' };
-      const { page, pushed } = setUp(licence);
+      const license: LicenseRecord = { licId: 'L1', licNo: 'N1', doRenew, renewable, reqId: 'REQ1' };
+      const { page, pushed } = setUp(license);
       expect(offersRenewal(page.args)).toBe(button);
       if (!button) return;
       await page.renew();
@@ -80,8 +80,8 @@ describe('LicenseDetailController', () => {
   );
 
   it('hands the pending request to its detail: the licence reqId and the form fields, no payment fields', async () => {
-    const licence: LicenseRecord = { licNo: 'N1', doRenew: true, reqId: 'REQ000011' };
-    const { page, pushed, asked } = setUp(licence);
+    const license: LicenseRecord = { licNo: 'N1', doRenew: true, reqId: 'REQ000011' };
+    const { page, pushed, asked } = setUp(license);
     await page.renew();
     expect(asked).toEqual(['REQ000011']);
     const [[, args]] = pushed() as [[string, [CompanyRecord, Record<string, unknown>]]];
@@ -111,10 +111,10 @@ describe('LicenseDetailController', () => {
   });
 
   it('passes the licence itself to the renewal', async () => {
-    const licence: LicenseRecord = { licNo: 'N1', renewable: true };
-    const { page, pushed } = setUp(licence);
+    const license: LicenseRecord = { licNo: 'N1', renewable: true };
+    const { page, pushed } = setUp(license);
     await page.renew();
-    expect(pushed()).toEqual([['/license-renew', [licence]]]);
+    expect(pushed()).toEqual([['/license-renew', [license]]]);
   });
 
   it.each([
@@ -170,7 +170,7 @@ describe('LicenseDetailController', () => {
 
   it('opens the documents as downloadable PDFs, an absent address as ""', () => {
     const { page, documents } = setUp({ licNo: 'N1', urlReqInfo: 'https://x.example/req.pdf' });
-    page.openLicenceDocument();
+    page.openLicenseDocument();
     page.openRequestDocument();
     expect(documents).toEqual([
       ['', 'ภาพแบบใบอนุญาต', 'pdf', true],

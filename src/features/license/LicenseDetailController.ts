@@ -9,7 +9,7 @@ import { LicenseDetailCubit } from './LicenseDetailCubit';
 import { LicenseRepository } from './LicenseRepository';
 
 export const LICENSE_QR_ROUTE = '/license-qr';
-export const LICENCE_DOCUMENT_TITLE = 'ภาพแบบใบอนุญาต';
+export const LICENSE_DOCUMENT_TITLE = 'ภาพแบบใบอนุญาต';
 export const REQUEST_DOCUMENT_TITLE = 'ภาพแบบคำขออนุญาต';
 
 export type LicenseDetailControllerOptions = {
@@ -74,12 +74,12 @@ export class LicenseDetailController {
     if (tab === LicenseDetailTab.changes) void this.changed.endOfScroll();
   }
 
-  openLicenceDocument(): void {
-    this.#openPdf(this.args.licence.urlLicInfo, LICENCE_DOCUMENT_TITLE);
+  openLicenseDocument(): void {
+    this.#openPdf(this.args.license.urlLicInfo, LICENSE_DOCUMENT_TITLE);
   }
 
   openRequestDocument(): void {
-    this.#openPdf(this.args.licence.urlReqInfo, REQUEST_DOCUMENT_TITLE);
+    this.#openPdf(this.args.license.urlReqInfo, REQUEST_DOCUMENT_TITLE);
   }
 
   #openPdf(url: string | undefined, title: string): void {
@@ -94,7 +94,7 @@ export class LicenseDetailController {
 
   /** "ต่ออายุ": the pending request's detail or the renewal; nothing once the page has gone. */
   async renew(): Promise<void> {
-    const decision = await this.detail.renew(this.args.company, this.args.licence);
+    const decision = await this.detail.renew(this.args.company, this.args.license);
     if (!decision) return;
     if ('failure' in decision) {
       this.#options.notify(decision.failure);
@@ -113,11 +113,11 @@ export class LicenseDetailController {
 
 /** Whether the transactions tab offers "ต่ออายุ": the licence is renewable or its renewal is under way. */
 export function offersRenewal(args: LicenseDetailArgs): boolean {
-  return args.licence.renewable === true || args.licence.doRenew === true;
+  return args.license.renewable === true || args.license.doRenew === true;
 }
 
 /** Whether it offers "QR Code": the licence names the address its code stands for. */
 export function offersQrCode(args: LicenseDetailArgs): boolean {
-  const pages = args.licence.urlPages;
+  const pages = args.license.urlPages;
   return pages !== undefined && pages !== '';
 }

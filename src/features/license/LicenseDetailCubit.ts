@@ -2,7 +2,7 @@ import { Cubit } from '../../core/state/Cubit';
 import { LatestAnswer } from '../../core/state/latestAnswer';
 import { reportFailure } from '../../core/state/reportFailure';
 import type { AppMessage } from '../../core/ui/AppMessage';
-import { requireText } from '../../core/ui/kitHelpers';
+import { requireText } from '../../core/state/requireValue';
 import type { CompanyRecord } from '../../records/accountRecords';
 import type { LicenseRecord } from '../../records/licenseRecords';
 import {
@@ -52,13 +52,13 @@ export class LicenseDetailCubit extends Cubit<LicenseDetailState> {
    * any other opens the renewal. Undefined while an earlier decision is still being made, and once the
    * holder has closed.
    */
-  async renew(company: CompanyRecord, licence: LicenseRecord): Promise<RenewDecision | undefined> {
+  async renew(company: CompanyRecord, license: LicenseRecord): Promise<RenewDecision | undefined> {
     if (this.#renewing) return undefined;
     this.#renewing = true;
     const current = this.#answers.next();
     try {
-      if (licence.doRenew !== true) return { open: { name: LICENSE_RENEW_ROUTE, args: [licence] } };
-      const reqId = requireText(licence.reqId, 'reqId');
+      if (license.doRenew !== true) return { open: { name: LICENSE_RENEW_ROUTE, args: [license] } };
+      const reqId = requireText(license.reqId, 'reqId');
       const answer = await this.#repository.fetchRequestDetail({ reqId });
       if (!current()) return undefined;
       const request = requestRecordFromRequestDetail(reqId, requestDetailRecordFromResult(answer));

@@ -4,7 +4,7 @@ import { useCubit } from '../../core/state/hooks';
 import { AssetIcon, AssetImage } from '../../core/ui/assets';
 import { DocumentAppBar } from '../../core/ui/documents/DocumentAppBar';
 import { Icon, IconCode } from '../../core/ui/icons';
-import { bottomSpace } from '../../core/ui/kit';
+import { bottomSpace } from '../../core/ui/spacing';
 import { PageFrame } from '../../core/ui/PageFrame';
 import { textSize } from '../../core/ui/textStyles';
 import { copyLicenseRecord } from '../../records/licenseRecords';
@@ -19,11 +19,11 @@ export const DETAIL_TAB_LABELS = ['ธุรกรรม', 'ประวัต�
 /** One licence: its card, and under the tab bar its actions or one of its two histories. */
 export default function LicenseDetailPage({ holders: page }: PageProps<LicenseDetailController>) {
   // The card shows a copy made through the record's JSON form, never chosen.
-  const licence = useMemo(() => copyLicenseRecord(page.args.licence), [page]);
+  const license = useMemo(() => copyLicenseRecord(page.args.license), [page]);
   return (
     <PageFrame header={<DocumentAppBar title="ใบอนุญาต" inFrame />} onLoadMore={() => page.endOfScroll()}>
       <div className="license-detail">
-        <LicenseCard licence={licence} mode="detail" choosable />
+        <LicenseCard license={license} mode="detail" choosable />
         <div style={{ height: 10 }} />
         <TabsAndContent page={page} />
         <div style={{ height: bottomSpace() }} />
@@ -114,7 +114,7 @@ function ActionButtons({ page }: { readonly page: LicenseDetailController }) {
       <ActionButton
         label="ใบอนุญาต"
         icon={<AssetIcon src={AssetImage.licenseOutlined} size={30} color={ICON_COLOR} />}
-        onTap={() => page.openLicenceDocument()}
+        onTap={() => page.openLicenseDocument()}
       />
       <ActionButton
         label="คำขออนุญาต"

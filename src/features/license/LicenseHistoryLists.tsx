@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { formatBuddhistDate, LicenseNumberFormat } from '../../core/ui/formats';
 import { Icon, IconCode } from '../../core/ui/icons';
-import { FitText } from '../../core/ui/kit';
+import { FitText } from '../../core/ui/fitToWidth';
 import { PagedListView } from '../../core/ui/PagedListView';
 import { textSize } from '../../core/ui/textStyles';
 import type { RenewalHistoryItem, StatusHistoryItem } from '../../records/licenseRecords';
@@ -15,7 +15,7 @@ export const NO_STATUS_CHANGES = 'ไม่พบรายการประว�
 
 const label = { color: '#D9D9D9', fontSize: textSize(14), fontWeight: 300 } as const;
 const value = { color: '#FFFFFF', fontSize: textSize(14), fontWeight: 400 } as const;
-const licenceNumber = { ...value, fontSize: textSize(18), fontWeight: 500 } as const;
+const licenseNumber = { ...value, fontSize: textSize(18), fontWeight: 500 } as const;
 const area = { ...value, fontSize: textSize(12), fontWeight: 300 } as const;
 
 /**
@@ -64,11 +64,11 @@ export function LicenseChangeList({ cubit }: { readonly cubit: HistoryChangedCub
   );
 }
 
-function LicenceNumberRow({ licNo }: { readonly licNo: string | undefined }) {
+function LicenseNumberRow({ licNo }: { readonly licNo: string | undefined }) {
   return (
     <>
       <span style={label}>เลขที่ใบอนุญาต</span>
-      <Value style={licenceNumber}>{new LicenseNumberFormat(licNo ?? '').format()}</Value>
+      <Value style={licenseNumber}>{new LicenseNumberFormat(licNo ?? '').format()}</Value>
     </>
   );
 }
@@ -83,7 +83,7 @@ export function LicenseRenewalTile({ item }: { readonly item: RenewalHistoryItem
     <article className="license-history__tile" data-testid="renewal-tile">
       <Icon code={IconCode.repeatOutlined} size={40} color="#FFFFFF" />
       <div className="license-history__main">
-        <LicenceNumberRow licNo={item.licNo} />
+        <LicenseNumberRow licNo={item.licNo} />
         <div className="license-history__period">
           <div className="license-history__date">
             <span style={label}>ตั้งแต่วันที่</span>
@@ -106,7 +106,7 @@ export function LicenseChangeTile({ item }: { readonly item: StatusHistoryItem }
     <article className="license-history__tile" data-testid="change-tile">
       <Icon code={IconCode.bookmarkBorder} size={40} color="#FFFFFF" />
       <div className="license-history__main">
-        <LicenceNumberRow licNo={item.licNo} />
+        <LicenseNumberRow licNo={item.licNo} />
         <AreaRow officeName={item.officeName} />
         <span style={label}>หมายเหตุ</span>
         <span className="license-history__remark" style={value}>

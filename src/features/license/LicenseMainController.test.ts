@@ -98,7 +98,7 @@ async function setUp(options: FakeOptions = {}) {
   return { ...fake, controller, messages, navigator, rows };
 }
 
-const licence = { licId: 'L1' } as LicenseRecord;
+const license = { licId: 'L1' } as LicenseRecord;
 
 describe('LicenseMainController', () => {
   it.each([
@@ -270,18 +270,18 @@ describe('LicenseMainController', () => {
 
   it('opens one page for two quick taps, and again once back on the list', async () => {
     const { controller, navigator } = await setUp();
-    controller.openLicence(licence);
-    controller.renew(licence);
-    controller.openLicence(licence);
+    controller.openLicense(license);
+    controller.renew(license);
+    controller.openLicense(license);
     expect(navigator.stack.map((e) => [e.name, e.args])).toEqual([
       ['/license', []],
-      ['/license-detail', [companyA, licence]],
+      ['/license-detail', [companyA, license]],
     ]);
     navigator.pop();
-    controller.renew(licence);
+    controller.renew(license);
     expect(navigator.stack.map((e) => [e.name, e.args])).toEqual([
       ['/license', []],
-      ['/license-renew', [licence]],
+      ['/license-renew', [license]],
     ]);
   });
 });

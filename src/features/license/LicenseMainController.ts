@@ -44,11 +44,11 @@ export class LicenseMainController extends FilteredListController<
     });
   }
 
-  openLicence(licence: LicenseRecord): void {
-    this.open('/license-detail', [this.criteria.company, licence]);
+  openLicense(license: LicenseRecord): void {
+    this.open('/license-detail', [this.criteria.company, license]);
   }
 
-  renew(licence: LicenseRecord): void {
-    this.open('/license-renew', [licence]);
+  renew(license: LicenseRecord): void {
+    this.open('/license-renew', [license]);
   }
 }

@@ -1,5 +1,5 @@
 import { PagedListCubit, type PageRows, type PagedState } from '../../core/paging/PagedListCubit';
-import { requireValue } from '../../core/ui/kitHelpers';
+import { requireValue } from '../../core/state/requireValue';
 import type { LicenseItem, LicenseListResult } from '../../records/licenseRecords';
 import { isCriteriaComplete, type LicenseListData, type LicenseMainCriteria } from './LicenseMainCriteria';
 import { LicenseRepository } from './LicenseRepository';

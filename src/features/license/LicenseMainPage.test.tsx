@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Navigator } from '../../core/navigation/navigator';
-import { installFakePlatform } from '../../core/platform/fakes';
+import { installFakePlatform } from '../../test/fakes/platformFakes';
 import { openSharedPreferences, SharedPrefsKey } from '../../core/storage/SharedPrefsStore';
 import { hideMessage, MessageBarHost, showMessage } from '../../core/ui/messageBar';
 import { CompanyRecord } from '../../records/accountRecords';
 import type { LicenseListParams, LicenseListResult, LicenseTypesResult } from '../../records/licenseRecords';
 import { LicenseMainController, NO_LICENSE_TYPES } from './LicenseMainController';
-import LicenseMainPage, { NO_LICENCES } from './LicenseMainPage';
+import LicenseMainPage, { NO_LICENSES } from './LicenseMainPage';
 import type { LicenseRepository } from './LicenseRepository';
 
 const companyA: CompanyRecord = { tin: '1111111111111', companyName: 'บริษัท เอ', facIds: [], regIds: [] };
@@ -94,7 +94,7 @@ describe('LicenseMainPage', () => {
     const { listCalls } = await renderPage({ types: {} });
     expect(screen.getByText(NO_LICENSE_TYPES)).toHaveAttribute('data-level', 'WARN');
     expect(screen.queryAllByRole('option')).toEqual([]);
-    expect(screen.getByText(NO_LICENCES)).toBeInTheDocument();
+    expect(screen.getByText(NO_LICENSES)).toBeInTheDocument();
     expect(listCalls).toEqual([]);
   });
 

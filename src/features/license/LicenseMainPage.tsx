@@ -8,9 +8,9 @@ import { LicenseCard } from './LicenseCard';
 import type { LicenseMainController } from './LicenseMainController';
 import type { LicenseListData } from './LicenseMainCriteria';
 
-export const NO_LICENCES = 'ไม่พบรายการใบอนุญาต';
+export const NO_LICENSES = 'ไม่พบรายการใบอนุญาต';
 
-const licencesOf = (data: LicenseListData): readonly LicenseRecord[] =>
+const licensesOf = (data: LicenseListData): readonly LicenseRecord[] =>
   data.licInfo.map(licenseRecordFromItem);
 
 /** The licence list, the home of the application: the chosen company's licences by type and status. */
@@ -23,18 +23,18 @@ export default function LicenseMainPage({ holders: page }: PageProps<LicenseMain
     <FilteredListPage
       page={page}
       navIndex={2}
-      emptyText={NO_LICENCES}
+      emptyText={NO_LICENSES}
       emptyBadgeColor="#595959"
       tabLabelColor="#FFFFFF"
       ground="#F9FAFC"
       typeMenu={(tin, onChosen) => <LicTypeMenu tin={tin} cubit={page.typeMenu} onChosen={onChosen} />}
-      rowsOf={licencesOf}
-      card={(licence) => (
+      rowsOf={licensesOf}
+      card={(license) => (
         <LicenseCard
-          licence={licence}
+          license={license}
           mode="main"
           choosable
-          onTap={(tapped) => page.openLicence(tapped)}
+          onTap={(tapped) => page.openLicense(tapped)}
           onRenew={(tapped) => page.renew(tapped)}
         />
       )}

@@ -8,9 +8,9 @@ import { createLicenseDetailArgs } from './LicenseDetailArgs';
 import LicenseQrPage from './LicenseQrPage';
 import { licenseDetailRoute, licenseQrRoute, licenseRenewRoute } from './licenseRoutes';
 
-function renderPage(licence: LicenseRecord) {
+function renderPage(license: LicenseRecord) {
   const navigator = new Navigator({ lookup: () => ({}) });
-  const args = createLicenseDetailArgs({ tin: '1', facIds: [], regIds: [] }, licence);
+  const args = createLicenseDetailArgs({ tin: '1', facIds: [], regIds: [] }, license);
   const entry = navigator.push('/license-qr', [args]);
   render(<LicenseQrPage entry={entry} holders={{ args, close: () => undefined }} />);
 }

@@ -13,17 +13,17 @@ export type LicenseQrHolders = { readonly args: LicenseDetailArgs; close(): void
 
 /** A licence's QR code as the licensing system publishes it, with its number above and its address below. */
 export default function LicenseQrPage({ holders }: PageProps<LicenseQrHolders>) {
-  const { licence } = holders.args;
+  const { license } = holders.args;
   return (
     <PageFrame header={<DocumentAppBar title="QR Code" inFrame />}>
       <div className="license-qr">
         <div style={{ fontSize: textSize(16), fontWeight: 300 }}>เลขที่ใบอนุญาต</div>
         <div style={{ fontSize: textSize(20), fontWeight: 500 }} data-testid="qr-licence-number">
-          {new LicenseNumberFormat(licence.licNo ?? '').format()}
+          {new LicenseNumberFormat(license.licNo ?? '').format()}
         </div>
-        <QrPicture address={documentAddress(licence.urlQRCode)} />
+        <QrPicture address={documentAddress(license.urlQRCode)} />
         <div className="license-qr__pages" style={{ fontSize: textSize(14) }} data-testid="qr-pages">
-          {licence.urlPages ?? ''}
+          {license.urlPages ?? ''}
         </div>
         <div className="license-qr__end" />
       </div>

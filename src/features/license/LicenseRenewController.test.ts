@@ -65,7 +65,7 @@ async function setUp(options: Options = {}) {
   const answers = [...(options.answers ?? [true, true, true])];
   let asked = 0;
   const page = new LicenseRenewController({
-    args: { licence: options.start ?? { licId: 'L1', licNo: 'N1', officeCode: 'OFF1' } },
+    args: { license: options.start ?? { licId: 'L1', licNo: 'N1', officeCode: 'OFF1' } },
     navigator,
     notify: (message) => messages.push(message),
     user: () => user,
@@ -166,8 +166,8 @@ describe('LicenseRenewController', () => {
     [[{ renewFee: '500.00', status: false }, { renewFee: '250.50' }], '250.50'],
     [[{ renewFee: '0.005' }, { renewFee: '0.005' }, { renewFee: '0.005' }], '0.02'],
     [[{ renewFee: '0.333' }, { renewFee: '0.333' }, { renewFee: '0.334' }], '1.00'],
-  ] as [Partial<LicenseRecord>[], string][])('renewFeeTotal of %j is %s', (licences, total) => {
-    expect(new AmountFormat(renewFeeTotal(licences)).format()).toBe(total);
+  ] as [Partial<LicenseRecord>[], string][])('renewFeeTotal of %j is %s', (licenses, total) => {
+    expect(new AmountFormat(renewFeeTotal(licenses)).format()).toBe(total);
   });
 
   it('"ยกเลิก" files nothing', async () => {

@@ -17,7 +17,7 @@ import {
 import type { LicenseRenewRepository } from './LicenseRenewRepository';
 
 export const LICENSE_LIST_ROUTE = '/license';
-export const CHOOSE_LICENCE_TEXT = 'กรุณาเลือกใบอนุญาตที่จะต่ออายุ';
+export const CHOOSE_LICENSE_TEXT = 'กรุณาเลือกใบอนุญาตที่จะต่ออายุ';
 
 export type LicenseRenewControllerOptions = {
   readonly args: LicenseRenewArgs;
@@ -73,8 +73,8 @@ export class LicenseRenewController {
     return this.#cards.records;
   }
 
-  #isChosen(licence: LicenseRecord): boolean {
-    return this.selection.some((chosen) => chosen.licNo === licence.licNo);
+  #isChosen(license: LicenseRecord): boolean {
+    return this.selection.some((chosen) => chosen.licNo === license.licNo);
   }
 
   #changed(state: LicenseRenewState): void {
@@ -83,7 +83,7 @@ export class LicenseRenewController {
         this.#chooseStart(state.data);
         return;
       case 'LicenseRenewSubmitted':
-        this.#handOver(state.reqIds, state.licences);
+        this.#handOver(state.reqIds, state.licenses);
         return;
       case 'LicenseRenewError':
         this.#options.notify(state.message);
@@ -97,28 +97,28 @@ export class LicenseRenewController {
   #chooseStart(data: LicenseRenewData): void {
     if (this.#startChosen) return;
     this.#startChosen = true;
-    const start = this.recordsOf(data).find((record) => record.licNo === this.args.licence.licNo);
+    const start = this.recordsOf(data).find((record) => record.licNo === this.args.license.licNo);
     if (!start) return;
     this.select(start, true);
   }
 
   /** A card's "เลือก" (true) or "เอาออก" (false): the licence's `selected` flag follows. */
-  select(licence: LicenseRecord, selected: boolean): void {
-    licence.selected = selected;
+  select(license: LicenseRecord, selected: boolean): void {
+    license.selected = selected;
     if (selected) {
-      if (!this.#isChosen(licence)) this.selection.push(licence);
+      if (!this.#isChosen(license)) this.selection.push(license);
     } else {
       for (let i = this.selection.length - 1; i >= 0; i--)
-        if (this.selection[i]!.licNo === licence.licNo) this.selection.splice(i, 1);
+        if (this.selection[i]!.licNo === license.licNo) this.selection.splice(i, 1);
     }
     this.sum.update(this.selection.filter(isUsableForRenewal).length, renewFeeTotal(this.selection));
   }
 
   /** "ต่ออายุ": asks for confirmation, then files the usable licences chosen when it was pressed. */
   async confirmRenewal(): Promise<void> {
-    const licences = this.selection.filter(isUsableForRenewal);
-    if (licences.length === 0) {
-      this.#options.notify(AppMessage.warn(CHOOSE_LICENCE_TEXT));
+    const licenses = this.selection.filter(isUsableForRenewal);
+    if (licenses.length === 0) {
+      this.#options.notify(AppMessage.warn(CHOOSE_LICENSE_TEXT));
       return;
     }
     if (this.#asking || this.submitting.state) return;
@@ -131,7 +131,7 @@ export class LicenseRenewController {
     }
     if (!confirmed || this.#closed || this.submitting.state) return;
     this.submitting.emit(true);
-    await this.renew.submit(licences);
+    await this.renew.submit(licenses);
     this.submitting.emit(false);
   }
 
@@ -139,11 +139,11 @@ export class LicenseRenewController {
    * The payment choice with the first request filed, for the office of the first licence filed; the
    * licence list stays below it and the pages between go.
    */
-  #handOver(reqIds: readonly string[], licences: readonly LicenseRecord[]): void {
+  #handOver(reqIds: readonly string[], licenses: readonly LicenseRecord[]): void {
     if (this.#closed) return;
     const request: RequestRecord = {
       reqId: reqIds[0] ?? '',
-      officeCode: licences[0]?.officeCode,
+      officeCode: licenses[0]?.officeCode,
       selected: false,
     };
     this.#options.navigator.pushAndRemoveUntil(PAYMENT_CHOICE_ROUTE, LICENSE_LIST_ROUTE, [

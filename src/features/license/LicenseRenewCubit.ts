@@ -3,13 +3,13 @@ import { LatestAnswer } from '../../core/state/latestAnswer';
 import { reportFailure } from '../../core/state/reportFailure';
 import { Amount, sumAmounts } from '../../core/ui/amounts';
 import type { AppMessage } from '../../core/ui/AppMessage';
-import { requireText } from '../../core/ui/kitHelpers';
+import { requireText } from '../../core/state/requireValue';
 import { fullName, type UserRecord } from '../../records/accountRecords';
 import type { LicenseRecord, RenewalCandidate } from '../../records/licenseRecords';
 import { LicenseRenewRepository } from './LicenseRenewRepository';
 
 /** The renewal page's argument: the licence the user started from. */
-export type LicenseRenewArgs = { readonly licence: LicenseRecord };
+export type LicenseRenewArgs = { readonly license: LicenseRecord };
 
 export type LicenseRenewData = { readonly licRenewInfo: readonly RenewalCandidate[] };
 
@@ -21,20 +21,20 @@ export type LicenseRenewState =
   | {
       readonly kind: 'LicenseRenewSubmitted';
       readonly reqIds: readonly string[];
-      readonly licences: readonly LicenseRecord[];
+      readonly licenses: readonly LicenseRecord[];
     }
   | { readonly kind: 'LicenseRenewError'; readonly message: AppMessage };
 
 /** A licence may be renewed unless its `status` says no. */
-export function isUsableForRenewal(licence: LicenseRecord): boolean {
-  return licence.status !== false;
+export function isUsableForRenewal(license: LicenseRecord): boolean {
+  return license.status !== false;
 }
 
 /** The fees of the usable licences of a selection, exact; an absent or empty fee counts as 0. */
 export function renewFeeTotal(selection: readonly LicenseRecord[]): Amount {
   return selection
     .filter(isUsableForRenewal)
-    .map((licence) => licence.renewFee)
+    .map((license) => license.renewFee)
     .reduce(sumAmounts, Amount.zero);
 }
 
@@ -56,8 +56,8 @@ export class LicenseRenewCubit extends Cubit<LicenseRenewState> {
     const current = this.#loads.next();
     try {
       const answer = await this.#repository.fetchRenewalInfo({
-        licId: requireText(args.licence.licId, 'licId'),
-        officeCode: requireText(args.licence.officeCode, 'officeCode'),
+        licId: requireText(args.license.licId, 'licId'),
+        officeCode: requireText(args.license.officeCode, 'officeCode'),
       });
       if (!current()) return;
       this.emit({ kind: 'LicenseRenewLoaded', data: { licRenewInfo: answer.licRenewInfo } });
@@ -68,17 +68,17 @@ export class LicenseRenewCubit extends Cubit<LicenseRenewState> {
   }
 
   /** Files the renewal of the licences, in their order. */
-  async submit(licences: readonly LicenseRecord[]): Promise<void> {
+  async submit(licenses: readonly LicenseRecord[]): Promise<void> {
     const current = this.#submissions.next();
     try {
       const user = this.#user();
       const answer = await this.#repository.submitRenewal({
-        licIds: licences.map((licence) => requireText(licence.licId, 'licId')),
+        licIds: licenses.map((license) => requireText(license.licId, 'licId')),
         userId: requireText(user.userId, 'userId'),
         userName: fullName(user),
       });
       if (!current()) return;
-      this.emit({ kind: 'LicenseRenewSubmitted', reqIds: answer.reqIds, licences });
+      this.emit({ kind: 'LicenseRenewSubmitted', reqIds: answer.reqIds, licenses });
     } catch (error) {
       if (!current()) return;
       this.emit({ kind: 'LicenseRenewError', message: reportFailure('LicenseRenewCubit', error) });

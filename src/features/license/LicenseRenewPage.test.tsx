@@ -17,7 +17,7 @@ async function renderPage(candidates: RenewalCandidate[]) {
   } as unknown as LicenseRenewRepository;
   const navigator = new Navigator({ lookup: () => ({}) });
   const page = new LicenseRenewController({
-    args: { licence: { licId: 'L1', licNo: 'N1', officeCode: 'O1' } },
+    args: { license: { licId: 'L1', licNo: 'N1', officeCode: 'O1' } },
     navigator,
     notify: () => undefined,
     user: () => ({ userId: 'u' }),

@@ -5,7 +5,9 @@ import { useCubit } from '../../core/state/hooks';
 import { DocumentAppBar } from '../../core/ui/documents/DocumentAppBar';
 import { AmountFormat } from '../../core/ui/formats';
 import { Icon, IconCode } from '../../core/ui/icons';
-import { EmptyState, listGap, listBottomSpaceLarge } from '../../core/ui/kit';
+import { EmptyState } from '../../core/ui/EmptyState';
+import { listGap } from '../../core/ui/listParts';
+import { listBottomSpaceLarge } from '../../core/ui/spacing';
 import { PageFrame } from '../../core/ui/PageFrame';
 import { textSize } from '../../core/ui/textStyles';
 import { LicenseCard } from './LicenseCard';
@@ -63,10 +65,10 @@ function Candidates({ page }: { readonly page: LicenseRenewController }) {
         <div key={i}>
           {i > 0 ? listGap() : null}
           <LicenseCard
-            licence={record}
+            license={record}
             mode="renew"
             choosable={isUsableForRenewal(record)}
-            onSelect={(licence, selected) => page.select(licence, selected)}
+            onSelect={(license, selected) => page.select(license, selected)}
           />
         </div>
       ))}

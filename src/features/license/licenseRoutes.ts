@@ -35,17 +35,17 @@ export const licenseQrRoute = definePage({
   },
 });
 
-const isLicence = (value: unknown): value is LicenseRecord =>
+const isLicense = (value: unknown): value is LicenseRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The renewal starting from one licence: [licence]. */
 export const licenseRenewRoute = definePage({
   load: () => import('./LicenseRenewPage'),
   createHolders: (args, { navigator, notify }) => {
-    const [licence] = args;
-    if (!isLicence(licence)) return null;
+    const [license] = args;
+    if (!isLicense(license)) return null;
     const prefs = sharedPrefs();
-    const page = new LicenseRenewController({ args: { licence }, navigator, notify, user: () => prefs.user });
+    const page = new LicenseRenewController({ args: { license }, navigator, notify, user: () => prefs.user });
     page.start();
     return page;
   },

@@ -1,10 +1,10 @@
-import { installFakePlatform } from '../../core/platform/fakes';
+import { installFakePlatform } from '../../test/fakes/platformFakes';
 import { captureLog } from '../../core/log';
 import { ApiException } from '../../core/service/exceptions';
 import type { ServiceClient } from '../../core/service/ServiceClient';
 import { openSharedPreferences, sharedPrefs } from '../../core/storage/SharedPrefsStore';
 import type { AppMessage } from '../../core/ui/AppMessage';
-import { isLastPageByEnd } from '../../core/ui/kitHelpers';
+import { isLastPageByEnd } from '../../core/paging/isLastPage';
 import type { CompanyRecord } from '../../records/accountRecords';
 import { notiCount } from './NotiCountCubit';
 import { NotiMainController } from './NotiMainController';

@@ -8,7 +8,7 @@ import {
 } from '../../core/paging/PagedListCubit';
 import { reportFailure } from '../../core/state/reportFailure';
 import { sharedPrefs } from '../../core/storage/SharedPrefsStore';
-import { requireValue } from '../../core/ui/kitHelpers';
+import { requireValue } from '../../core/state/requireValue';
 import type { CompanyRecord } from '../../records/accountRecords';
 import type { NotificationItem, NotificationListResult } from '../../records/notificationRecords';
 import { NotiRepository } from './NotiRepository';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { RouteEntry } from '../../core/navigation/navigator';
-import { installFakePlatform } from '../../core/platform/fakes';
+import { installFakePlatform } from '../../test/fakes/platformFakes';
 import type { ServiceClient } from '../../core/service/ServiceClient';
 import { openSharedPreferences, sharedPrefs } from '../../core/storage/SharedPrefsStore';
 import type { CompanyRecord } from '../../records/accountRecords';

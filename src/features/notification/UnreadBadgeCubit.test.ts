@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform } from '../../core/platform/fakes';
+import { installFakePlatform } from '../../test/fakes/platformFakes';
 import { ApiException } from '../../core/service/exceptions';
 import type { ServiceClient } from '../../core/service/ServiceClient';
 import { openSharedPreferences, sharedPrefs } from '../../core/storage/SharedPrefsStore';

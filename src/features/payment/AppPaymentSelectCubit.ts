@@ -4,7 +4,7 @@ import { LatestAnswer } from '../../core/state/latestAnswer';
 import { reportFailure } from '../../core/state/reportFailure';
 import type { AppMessage } from '../../core/ui/AppMessage';
 import { Amount } from '../../core/ui/amounts';
-import { requireText } from '../../core/ui/kitHelpers';
+import { requireText } from '../../core/state/requireValue';
 import type { CompanyRecord, UserRecord } from '../../records/accountRecords';
 import {
   payableListDataFrom,

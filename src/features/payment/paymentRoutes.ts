@@ -1,5 +1,5 @@
 import { startingCompany } from '../../core/account/CompanyCubit';
-import { pageDefinition } from '../../core/navigation/appNavigator';
+import { pageDefinition } from '../../core/navigation/routeTable';
 import { optionalArg } from '../../core/navigation/navigator';
 import { definePage } from '../../core/navigation/pages';
 import { sharedPrefs } from '../../core/storage/SharedPrefsStore';

@@ -1,7 +1,7 @@
 import { isCompanySelected } from '../../core/account/CompanyCubit';
 import { log } from '../../core/log';
 import { PagedListCubit, type PageRows, type PagedState } from '../../core/paging/PagedListCubit';
-import { requireValue } from '../../core/ui/kitHelpers';
+import { requireValue } from '../../core/state/requireValue';
 import type { RequestItem, RequestListResult } from '../../records/requestRecords';
 import { AppRepository } from '../shared/AppRepository';
 import type { AppMainCriteria, RequestListData } from './AppMainCriteria';

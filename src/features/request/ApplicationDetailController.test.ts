@@ -233,7 +233,7 @@ describe('ApplicationDetailController', () => {
 
   it('an issued licence opens its image in the PDF page with downloading', () => {
     const { page, openDocument } = setUp();
-    page.openLicence({ licNo: 'L1', bookNo: '1', urlLicInfo: undefined });
+    page.openLicense({ licNo: 'L1', bookNo: '1', urlLicInfo: undefined });
     expect(openDocument).toHaveBeenCalledWith('', 'ภาพแบบใบอนุญาต', 'pdf', true);
   });
 });

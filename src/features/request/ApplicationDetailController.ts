@@ -20,7 +20,7 @@ import type { IssuedLicense } from './requestDetail';
 
 export const RECEIVED_TEXT = 'บันทึกการได้รับใบอนุญาตแล้ว';
 export const CANCELLED_TEXT = 'คำขออนุญาตได้ถูกยกเลิกแล้ว';
-export const LICENCE_IMAGE_TITLE = 'ภาพแบบใบอนุญาต';
+export const LICENSE_IMAGE_TITLE = 'ภาพแบบใบอนุญาต';
 
 /** The questions and the result notice of the detail page. */
 export type DetailDialogs = {
@@ -159,10 +159,10 @@ export class ApplicationDetailController {
   }
 
   /** An issued licence's image, in the PDF page with downloading. */
-  openLicence(licence: IssuedLicense): void {
+  openLicense(license: IssuedLicense): void {
     void (this.#options.openDocument ?? openDocument)(
-      licence.urlLicInfo ?? '',
-      LICENCE_IMAGE_TITLE,
+      license.urlLicInfo ?? '',
+      LICENSE_IMAGE_TITLE,
       BrowserMode.pdf,
       true,
     );

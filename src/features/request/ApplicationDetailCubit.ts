@@ -2,7 +2,7 @@ import { Cubit } from '../../core/state/Cubit';
 import { LatestAnswer } from '../../core/state/latestAnswer';
 import { reportFailure } from '../../core/state/reportFailure';
 import { AppMessage } from '../../core/ui/AppMessage';
-import { requireText } from '../../core/ui/kitHelpers';
+import { requireText } from '../../core/state/requireValue';
 import { fullName, type UserRecord } from '../../records/accountRecords';
 import type { RequestRecord } from '../../records/requestRecords';
 import { RequestDetailRepository } from '../shared/RequestDetailRepository';

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useCubit } from '../../core/state/hooks';
 import { AmountFormat, formatBuddhistDate } from '../../core/ui/formats';
 import { Icon, IconCode } from '../../core/ui/icons';
-import { FitText } from '../../core/ui/kit';
+import { FitText } from '../../core/ui/fitToWidth';
 import { textSize } from '../../core/ui/textStyles';
 import { ExtensionLicenseBox } from '../shared/ExtensionLicenseBox';
 import type { ApplicationDetailController } from './ApplicationDetailController';
@@ -153,7 +153,7 @@ function StepBody({ page, detail, step }: StepBodyProps) {
           {tracking.licenses.length > 0 ? (
             <>
               <FittedRow left="มารับภายในวันที่" right={date} />
-              <Licences page={page} detail={detail} />
+              <Licenses page={page} detail={detail} />
             </>
           ) : null}
           <div style={{ height: 5 }} />
@@ -173,7 +173,7 @@ function StepBody({ page, detail, step }: StepBodyProps) {
           {tracking.licenses.length > 0 ? (
             <>
               <FittedRow left="เมื่อวันที่" right={date} />
-              <Licences page={page} detail={detail} />
+              <Licenses page={page} detail={detail} />
             </>
           ) : null}
         </div>
@@ -256,16 +256,16 @@ function ContactLink({ text, onOpen }: { readonly text: string | undefined; read
   );
 }
 
-function Licences({ page, detail }: TimelineProps) {
+function Licenses({ page, detail }: TimelineProps) {
   return (
-    <div className="timeline__licences">
-      {detail.tracking.licenses.map((licence, i) => (
-        <div key={i} className="timeline__licence">
+    <div className="timeline__licenses">
+      {detail.tracking.licenses.map((license, i) => (
+        <div key={i} className="timeline__license">
           <ExtensionLicenseBox
-            licenceNumber={licence.licNo ?? ''}
-            bookNumber={licence.bookNo ?? ''}
+            licenseNumber={license.licNo ?? ''}
+            bookNumber={license.bookNo ?? ''}
             showLogo
-            onTap={() => page.openLicence(licence)}
+            onTap={() => page.openLicense(license)}
           />
         </div>
       ))}

@@ -1,12 +1,12 @@
 import { AssetImage } from '../../core/ui/assets';
 import { LicenseNumberFormat } from '../../core/ui/formats';
-import { FitText } from '../../core/ui/kit';
+import { FitText } from '../../core/ui/fitToWidth';
 import { textSize } from '../../core/ui/textStyles';
 import './ExtensionLicenseBox.css';
 
 type ExtensionLicenseBoxProps = {
   /** Shown through `LicenseNumberFormat`; absent counts as "". */
-  readonly licenceNumber: string | undefined;
+  readonly licenseNumber: string | undefined;
   /** Shown unchanged; absent counts as "". */
   readonly bookNumber: string | undefined;
   /** The department logo at the left. */
@@ -23,19 +23,19 @@ const SHRINK_TO = 6;
 
 /** A licence number with its book number, on the licence-reference paper. */
 export function ExtensionLicenseBox({
-  licenceNumber,
+  licenseNumber,
   bookNumber,
   showLogo,
   onTap,
   width,
 }: ExtensionLicenseBoxProps) {
-  const number = new LicenseNumberFormat(licenceNumber ?? '').format();
+  const number = new LicenseNumberFormat(licenseNumber ?? '').format();
   const body = (
     <>
       {showLogo ? (
-        <img className="ext-licence-logo" src={AssetImage.departmentLogoSmall} alt="" draggable={false} />
+        <img className="ext-license-logo" src={AssetImage.departmentLogoSmall} alt="" draggable={false} />
       ) : null}
-      <div className="ext-licence-number">
+      <div className="ext-license-number">
         <FitText style={label} minSize={SHRINK_TO}>
           เลขที่ใบอนุญาต
         </FitText>
@@ -43,7 +43,7 @@ export function ExtensionLicenseBox({
           {number}
         </FitText>
       </div>
-      <div className="ext-licence-book">
+      <div className="ext-license-book">
         <FitText style={label} minSize={SHRINK_TO}>
           เล่มที่
         </FitText>
@@ -58,9 +58,9 @@ export function ExtensionLicenseBox({
     return (
       <button
         type="button"
-        className="ext-licence-box ext-licence-box--button"
+        className="ext-license-box ext-license-box--button"
         style={style}
-        data-testid="extension-licence"
+        data-testid="extension-license"
         onClick={(event) => {
           event.stopPropagation();
           onTap();
@@ -71,7 +71,7 @@ export function ExtensionLicenseBox({
     );
   }
   return (
-    <div className="ext-licence-box" style={style} data-testid="extension-licence">
+    <div className="ext-license-box" style={style} data-testid="extension-license">
       {body}
     </div>
   );

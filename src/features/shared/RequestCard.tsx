@@ -9,10 +9,10 @@ import {
   IdNumberFormat,
   ReceiveNumberFormat,
   RequestNumberFormat,
-  requestTypeColor,
 } from '../../core/ui/formats';
+import { requestTypeColor } from '../../core/ui/requestTypeColor';
 import { Icon, IconCode } from '../../core/ui/icons';
-import { FitText } from '../../core/ui/kit';
+import { FitText } from '../../core/ui/fitToWidth';
 import {
   textSize,
   textStyleBadge,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { goBack } from '../../navigation/appNavigator';
+import { goBack } from '../../navigation/backHandler';
 import './documents.css';
 
 type DocumentAppBarProps = {

@@ -1,4 +1,4 @@
-import { goBack } from '../../navigation/appNavigator';
+import { goBack } from '../../navigation/backHandler';
 import { definePage } from '../../navigation/pages';
 import { documentArgs, fetchDocument, PdfPageCubit, WebPageController } from './documentHolders';
 import type { PdfPageArgs, WebPageArgs } from './documentRoutes';

@@ -1,6 +1,6 @@
 import { captureLog } from '../../log';
 import type { StoragePermission } from '../../platform/filesAdapter';
-import { installFakePlatform } from '../../platform/fakes';
+import { installFakePlatform } from '../../../test/fakes/platformFakes';
 import type { PlatformKind } from '../../platform/types';
 import { showMessage } from '../messageBar';
 import {

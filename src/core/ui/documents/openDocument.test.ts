@@ -1,8 +1,9 @@
 import { createAppConfig } from '../../config/AppConfig';
-import { appNavigator, installRouteTable } from '../../navigation/appNavigator';
+import { appNavigator } from '../../navigation/appNavigator';
+import { installRouteTable } from '../../navigation/routeTable';
 import { readBuildSettings } from '../../config/buildSettings';
 import { captureLog } from '../../log';
-import { installFakePlatform, type PlatformFakes } from '../../platform/fakes';
+import { installFakePlatform, type PlatformFakes } from '../../../test/fakes/platformFakes';
 import { showMessage } from '../messageBar';
 import { PdfPageCubit } from './documentHolders';
 import { pdfPageRoute, webPageRoute } from './documentPages';
@@ -118,7 +119,11 @@ describe('PdfPageCubit', () => {
 
   it('sends the GET without the application headers or credentials', async () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(pdfBytes));
-    new PdfPageCubit({ title: 't', url: 'https://files.example.go.th/a.pdf' }, undefined, async (b) => b).start();
+    new PdfPageCubit(
+      { title: 't', url: 'https://files.example.go.th/a.pdf' },
+      undefined,
+      async (b) => b,
+    ).start();
     await settle();
     expect(fetchSpy).toHaveBeenCalledTimes(1);
     const [, init] = fetchSpy.mock.calls[0]!;

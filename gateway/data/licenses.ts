@@ -1,27 +1,27 @@
 import type { Calendar } from './calendar';
 import {
   FORMS,
-  LICENCE_STATUS_NAMES,
-  LICENCE_TYPES,
+  LICENSE_STATUS_NAMES,
+  LICENSE_TYPES,
   OFFICES,
   REQUEST_TYPES,
   RICH_COMPANY,
   SMALL_COMPANY,
-  type LicenceForm,
+  type LicenseForm,
 } from './catalogue';
-import type { Candidate, Company, Licence, Office, RenewalHistoryItem, StatusHistoryItem } from './model';
+import type { Candidate, Company, License, Office, RenewalHistoryItem, StatusHistoryItem } from './model';
 
 /** Document addresses are paths on the stand-in's own origin, completed when answered. */
-export const LICENCE_DOCUMENT = '/files/docs/licence.pdf';
+export const LICENSE_DOCUMENT = '/files/docs/licence.pdf';
 export const REQUEST_DOCUMENT = '/files/docs/request-form.pdf';
 export const MISSING_DOCUMENT = '/files/docs/missing.pdf';
 
 export const licId = (serial: number): string => `LIC${String(serial).padStart(6, '0')}`;
 
-type LicenceSpec = {
+type LicenseSpec = {
   company: Company;
   serial: number;
-  form: LicenceForm;
+  form: LicenseForm;
   status: string;
   office: Office;
   sub?: string;
@@ -38,7 +38,7 @@ type LicenceSpec = {
   /** The QR page's address without its picture. */
   noQrPicture?: boolean;
   /** No `urlLicInfo` at all. */
-  noLicenceDocument?: boolean;
+  noLicenseDocument?: boolean;
   /**
    * Rows with texts missing: a renewal without its office, status changes without their status name,
    * without their office and with an empty time.
@@ -50,17 +50,17 @@ type LicenceSpec = {
   nullReferences?: boolean;
 };
 
-function licenceNumber(beYear: number, form: LicenceForm, office: Office, serial: number): string {
+function licenseNumber(beYear: number, form: LicenseForm, office: Office, serial: number): string {
   return `${beYear}${form.type}${office.serial}${String(serial).padStart(5, '0')}`;
 }
 
-function renewalRows(cal: Calendar, spec: LicenceSpec, count: number): RenewalHistoryItem[] {
+function renewalRows(cal: Calendar, spec: LicenseSpec, count: number): RenewalHistoryItem[] {
   return Array.from({ length: count }, (_, k) => {
     const start = spec.start - 365 * (k + 1);
     const row: RenewalHistoryItem = {
       licId: `${licId(spec.serial)}-${k + 1}`,
       refLicId: `${licId(spec.serial)}-${k + 2}`,
-      licNo: licenceNumber(cal.beYear(start), spec.form, spec.office, spec.serial),
+      licNo: licenseNumber(cal.beYear(start), spec.form, spec.office, spec.serial),
       bookNo: String(((spec.serial + k) % 9) + 1),
       startDate: cal.date(start),
       expDate: cal.date(start + 364),
@@ -79,7 +79,7 @@ const STATUS_REMARKS: Readonly<Record<string, string>> = {
   E: 'ใบอนุญาตหมดอายุ',
 };
 
-function statusRows(cal: Calendar, spec: LicenceSpec, licNo: string, bookNo: string): StatusHistoryItem[] {
+function statusRows(cal: Calendar, spec: LicenseSpec, licNo: string, bookNo: string): StatusHistoryItem[] {
   const row = (
     code: string,
     offset: number,
@@ -91,7 +91,7 @@ function statusRows(cal: Calendar, spec: LicenceSpec, licNo: string, bookNo: str
     officeName: spec.office.name,
     ...(remark === undefined ? {} : { remark }),
     statusCode: code,
-    statusValue: LICENCE_STATUS_NAMES[code] ?? code,
+    statusValue: LICENSE_STATUS_NAMES[code] ?? code,
     statusChangeDate: cal.stamp(offset, time),
   });
   const count = spec.statusChanges ?? (spec.status === 'N' ? 1 : 2);
@@ -115,7 +115,7 @@ function withoutKey<T extends object>(item: T, key: keyof T): T {
 function statusRowsOf(
   count: number,
   row: (code: string, offset: number, time: string, remark: string | undefined) => StatusHistoryItem,
-  spec: LicenceSpec,
+  spec: LicenseSpec,
 ): StatusHistoryItem[] {
   if (count <= 2) {
     const rows = [row('N', spec.start - 3, '090500', STATUS_REMARKS.N)];
@@ -132,13 +132,13 @@ function statusRowsOf(
   });
 }
 
-function buildLicence(cal: Calendar, spec: LicenceSpec): Licence {
+function buildLicense(cal: Calendar, spec: LicenseSpec): License {
   const form = spec.form;
-  const licNo = licenceNumber(cal.beYear(spec.start), form, spec.office, spec.serial);
+  const licNo = licenseNumber(cal.beYear(spec.start), form, spec.office, spec.serial);
   const bookNo = String((spec.serial % 9) + 1);
   const sub = spec.sub ?? 'NEW';
   const previous =
-    sub === 'EXT' ? licenceNumber(cal.beYear(spec.start - 365), form, spec.office, spec.serial) : undefined;
+    sub === 'EXT' ? licenseNumber(cal.beYear(spec.start - 365), form, spec.office, spec.serial) : undefined;
   return {
     tin: spec.company.tin,
     item: {
@@ -147,7 +147,7 @@ function buildLicence(cal: Calendar, spec: LicenceSpec): Licence {
       licFormShortName: form.short,
       licFormName: form.name,
       licStatusCode: spec.status,
-      licStatusName: LICENCE_STATUS_NAMES[spec.status],
+      licStatusName: LICENSE_STATUS_NAMES[spec.status],
       reqTypeSubCode: sub,
       reqTypeSubName: REQUEST_TYPES[sub],
       licNo,
@@ -165,10 +165,10 @@ function buildLicence(cal: Calendar, spec: LicenceSpec): Licence {
           ? { refLicId: `${licId(spec.serial)}-1`, refLicNo: previous, refBookNo: bookNo }
           : {}),
       licTypeCode: form.type,
-      licTypeName: LICENCE_TYPES[form.type],
-      ...(spec.noLicenceDocument
+      licTypeName: LICENSE_TYPES[form.type],
+      ...(spec.noLicenseDocument
         ? {}
-        : { urlLicInfo: spec.missingDocument ? MISSING_DOCUMENT : `${LICENCE_DOCUMENT}?licNo=${licNo}` }),
+        : { urlLicInfo: spec.missingDocument ? MISSING_DOCUMENT : `${LICENSE_DOCUMENT}?licNo=${licNo}` }),
       urlReqInfo: `${REQUEST_DOCUMENT}?licNo=${licNo}`,
       ...(spec.noQr
         ? {}
@@ -179,7 +179,7 @@ function buildLicence(cal: Calendar, spec: LicenceSpec): Licence {
       renewable: spec.renewable ?? false,
       ...(spec.extension
         ? {
-            extLicNo: licenceNumber(cal.beYear(), form, spec.office, spec.serial + 900),
+            extLicNo: licenseNumber(cal.beYear(), form, spec.office, spec.serial + 900),
             extBookNo: String((spec.serial % 5) + 1),
           }
         : {}),
@@ -199,13 +199,13 @@ export const RENEWING = { [licId(3)]: 'REQ000011', [licId(11)]: 'REQ000014' } as
  * (paging), every status, renewable and non-renewable ones, one that starts in the future, two with
  * a renewal under way, extension licences and a group of renewal candidates at one office.
  */
-export function buildLicences(cal: Calendar): Licence[] {
+export function buildLicenses(cal: Calendar): License[] {
   const A = RICH_COMPANY;
   const B = SMALL_COMPANY;
   const { bkk1, bkk2, chonburi, chiangmai } = OFFICES;
   const inForce = { status: 'N', start: -300, exp: 65 } as const;
   // prettier-ignore
-  const specs: LicenceSpec[] = [
+  const specs: LicenseSpec[] = [
     // Liquor, in force, office Bangkok 1: the renewal group and the special cases.
     { ...inForce, company: A, serial: 1, form: FORMS.LQ1, office: bkk1, sub: 'EXT', start: -340, exp: 25, renewable: true, candidate: { status: true, renewFee: '500.00' }, renewals: 13, statusChanges: 12 },
     { ...inForce, company: A, serial: 2, form: FORMS.LQ2, office: bkk1, exp: 40, renewable: true, candidate: { status: true, renewFee: '1500' }, renewals: 10, statusChanges: 11, gappyHistory: true },
@@ -220,15 +220,15 @@ export function buildLicences(cal: Calendar): Licence[] {
     { ...inForce, company: A, serial: 11, form: FORMS.LQ1, office: bkk1, sub: 'EXT', exp: 20, renewable: true, renewing: RENEWING[licId(11)] },
     { ...inForce, company: A, serial: 12, form: FORMS.LQ2, office: bkk1, sub: 'TRF', exp: 55, renewable: true, candidate: { status: true, renewFee: '1500.00', transfereeFirstName: 'วิชัย', transfereeLastName: 'มั่นคง' } },
     // Liquor, in force, office Bangkok 2 and Chonburi: more rows for paging.
-    ...[13, 14, 15, 16, 17, 18, 19, 20].map((serial): LicenceSpec => ({
+    ...[13, 14, 15, 16, 17, 18, 19, 20].map((serial): LicenseSpec => ({
       ...inForce, company: A, serial, form: serial % 2 ? FORMS.LQ1 : FORMS.LQ2, office: bkk2, exp: 90 + serial * 7,
       ...(serial === 14 ? { exp: 28, renewable: true, candidate: { status: true, renewFee: '500.00' } } : {}),
       ...(serial === 15 ? { renewing: '' } : {}),
-      ...(serial === 16 ? { noLicenceDocument: true } : {}),
+      ...(serial === 16 ? { noLicenseDocument: true } : {}),
       ...(serial === 17 ? { sub: 'CPY', noQrPicture: true } : {}),
       ...(serial === 19 ? { sub: 'CHN' } : {}),
     })),
-    ...[21, 22, 23].map((serial): LicenceSpec => ({ ...inForce, company: A, serial, form: FORMS.LQ1, office: chonburi, exp: 120 + serial })),
+    ...[21, 22, 23].map((serial): LicenseSpec => ({ ...inForce, company: A, serial, form: FORMS.LQ1, office: chonburi, exp: 120 + serial })),
     // Liquor in the other five statuses.
     { company: A, serial: 24, form: FORMS.LQ1, status: 'T', office: bkk1, start: -200, exp: 165, sub: 'TRF', extension: true },
     { company: A, serial: 25, form: FORMS.LQ2, status: 'T', office: bkk2, start: -210, exp: 155 },
@@ -252,5 +252,5 @@ export function buildLicences(cal: Calendar): Licence[] {
     { ...inForce, company: B, serial: 41, form: FORMS.TB2, office: chiangmai, exp: 260 },
     { company: B, serial: 42, form: FORMS.TB1, status: 'E', office: chiangmai, start: -450, exp: -85 },
   ];
-  return specs.map((spec) => buildLicence(cal, spec));
+  return specs.map((spec) => buildLicense(cal, spec));
 }

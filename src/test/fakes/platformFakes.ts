@@ -1,6 +1,6 @@
-import { FakeBrowser, FakeFiles, FakePush, FakeWebView } from './accountFakes';
-import { fetchTransport } from './httpTransport';
-import { installPlatform, type Platform } from './platform';
+import { FakeBrowser, FakeFiles, FakePush, FakeWebView } from './facilityFakes';
+import { fetchTransport } from '../../core/platform/httpTransport';
+import { installPlatform, type Platform } from '../../core/platform/platform';
 import type {
   DeviceAdapter,
   NetworkAddressAdapter,
@@ -11,7 +11,7 @@ import type {
   RawDeviceInfo,
   SecureStorageAdapter,
   SystemBarsAdapter,
-} from './types';
+} from '../../core/platform/types';
 
 /** In-memory facilities for unit tests: set their fields to shape what the app sees, read them back. */
 

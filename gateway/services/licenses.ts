@@ -1,5 +1,5 @@
-import { LICENCE_TYPES } from '../data/catalogue';
-import type { Candidate, Licence } from '../data/model';
+import { LICENSE_TYPES } from '../data/catalogue';
+import type { Candidate, License } from '../data/model';
 import { renewalRequest } from '../data/requests';
 import {
   notFound,
@@ -44,26 +44,26 @@ const STATUS_KEYS = [
   'statusChangeDate',
 ];
 
-function ownLicences(ctx: ServiceContext): Licence[] {
-  return ctx.world.licences.filter((licence) => ownsTin(ctx, licence.tin));
+function ownLicenses(ctx: ServiceContext): License[] {
+  return ctx.world.licenses.filter((license) => ownsTin(ctx, license.tin));
 }
 
 /** 007: the licence types the company holds, in type order. */
-export const licenceTypes: ServiceHandler = (ctx) => {
+export const licenseTypes: ServiceHandler = (ctx) => {
   const tin = text(ctx, 'tin');
   if (!ownsTin(ctx, tin)) return notYours();
-  const codes = new Set(ctx.world.licences.filter((l) => l.tin === tin).map((l) => l.item.licTypeCode ?? ''));
-  const types = Object.keys(LICENCE_TYPES).filter((code) => codes.has(code));
-  return ok({ licInfo: types.map((code) => ({ licTypeCode: code, licTypeName: LICENCE_TYPES[code] })) });
+  const codes = new Set(ctx.world.licenses.filter((l) => l.tin === tin).map((l) => l.item.licTypeCode ?? ''));
+  const types = Object.keys(LICENSE_TYPES).filter((code) => codes.has(code));
+  return ok({ licInfo: types.map((code) => ({ licTypeCode: code, licTypeName: LICENSE_TYPES[code] })) });
 };
 
 /** 008: one page of the company's licences of one type and status ("" for any). */
-export const licenceList: ServiceHandler = (ctx) => {
+export const licenseList: ServiceHandler = (ctx) => {
   const tin = text(ctx, 'tin');
   if (!ownsTin(ctx, tin)) return notYours();
   const type = text(ctx, 'licTypeCode');
   const status = text(ctx, 'licStatusCode');
-  const rows = ctx.world.licences.filter(
+  const rows = ctx.world.licenses.filter(
     (l) =>
       l.tin === tin && (!type || l.item.licTypeCode === type) && (!status || l.item.licStatusCode === status),
   );
@@ -71,9 +71,9 @@ export const licenceList: ServiceHandler = (ctx) => {
   return ok({ totalRecord, licInfo: shown.map((l) => ordered(l.item, LICENSE_ITEM_KEYS)) });
 };
 
-function historyOf(ctx: ServiceContext): Licence | undefined {
+function historyOf(ctx: ServiceContext): License | undefined {
   const licNo = text(ctx, 'licNo');
-  return ownLicences(ctx).find((l) => l.item.licNo === licNo);
+  return ownLicenses(ctx).find((l) => l.item.licNo === licNo);
 }
 
 /** 014: the renewals of a licence, newest first; an unknown licence has none. */
@@ -89,16 +89,16 @@ export const statusHistory: ServiceHandler = (ctx) => {
 };
 
 /** The licence as a renewal candidate; one already being renewed cannot be chosen again. */
-function candidateOf(licence: Licence): Candidate {
-  if (licence.item.doRenew) {
+function candidateOf(license: License): Candidate {
+  if (license.item.doRenew) {
     return {
-      ...licence.candidate,
+      ...license.candidate,
       status: false,
       inRenewProcess: true,
       remark: 'ใบอนุญาตอยู่ระหว่างดำเนินการต่ออายุ',
     };
   }
-  return licence.candidate ?? { status: false, remark: 'ใบอนุญาตยังไม่ถึงกำหนดต่ออายุ' };
+  return license.candidate ?? { status: false, remark: 'ใบอนุญาตยังไม่ถึงกำหนดต่ออายุ' };
 }
 
 /**
@@ -106,11 +106,11 @@ function candidateOf(licence: Licence): Candidate {
  * Both ids are needed: an empty office is not taken to be the licence's own.
  */
 export const renewalCandidates: ServiceHandler = (ctx) => {
-  const start = ownLicences(ctx).find((l) => l.item.licId === text(ctx, 'licId'));
+  const start = ownLicenses(ctx).find((l) => l.item.licId === text(ctx, 'licId'));
   if (!start) return notFound('ไม่พบข้อมูลใบอนุญาต');
   const officeCode = text(ctx, 'officeCode');
   if (officeCode === '') return notFound('ไม่พบข้อมูลสำนักงาน');
-  const group = ctx.world.licences.filter(
+  const group = ctx.world.licenses.filter(
     (l) =>
       l === start ||
       (l.tin === start.tin &&
@@ -128,29 +128,29 @@ export const submitRenewal: ServiceHandler = (ctx) => {
   if (text(ctx, 'userName').trim() === '') return refused('กรุณาระบุชื่อผู้ยื่นคำขอ');
   const licIds = textList(ctx, 'licIds');
   if (licIds.length === 0) return refused('กรุณาเลือกใบอนุญาตที่จะต่ออายุ');
-  const chosen: Licence[] = [];
+  const chosen: License[] = [];
   for (const id of licIds) {
-    const licence = ownLicences(ctx).find((l) => l.item.licId === id);
-    if (!licence) return notFound(`ไม่พบข้อมูลใบอนุญาต ${id}`);
-    if (candidateOf(licence).status !== true || chosen.includes(licence)) {
-      return refused(`ใบอนุญาตเลขที่ ${licence.item.licNo} ไม่สามารถต่ออายุได้`);
+    const license = ownLicenses(ctx).find((l) => l.item.licId === id);
+    if (!license) return notFound(`ไม่พบข้อมูลใบอนุญาต ${id}`);
+    if (candidateOf(license).status !== true || chosen.includes(license)) {
+      return refused(`ใบอนุญาตเลขที่ ${license.item.licNo} ไม่สามารถต่ออายุได้`);
     }
-    chosen.push(licence);
+    chosen.push(license);
   }
-  const reqIds = chosen.map((licence) => {
-    const company = ownCompany(ctx, licence.tin);
-    if (!company) throw new Error(`no company ${licence.tin}`);
-    const fee = licence.candidate?.renewFee;
+  const reqIds = chosen.map((license) => {
+    const company = ownCompany(ctx, license.tin);
+    if (!company) throw new Error(`no company ${license.tin}`);
+    const fee = license.candidate?.renewFee;
     const request = renewalRequest(
       ctx.world.cal,
       ctx.world.nextSeq(),
       company,
-      licence.item,
+      license.item,
       fee ? Number(fee).toFixed(2) : undefined,
     );
     ctx.world.requests.unshift(request);
-    licence.item.doRenew = true;
-    licence.item.reqId = request.item.reqId;
+    license.item.doRenew = true;
+    license.item.reqId = request.item.reqId;
     return request.item.reqId;
   });
   return ok({ reqIds });

@@ -6,8 +6,8 @@ import {
   type FetchResponseLike,
   type HttpTransport,
   type NativeHttpPlugin,
-} from '../platform/httpTransport';
-import type { HttpDeps, Timers } from './http';
+} from '../../core/platform/httpTransport';
+import type { HttpDeps, Timers } from '../../core/service/http';
 
 /**
  * Test doubles of the HTTP path: a scripted server behind the browser's fetch or behind a fake of the

@@ -1,7 +1,7 @@
-import type { BrowserAdapter } from './browserAdapter';
-import type { FilesAdapter, StoragePermission } from './filesAdapter';
-import type { FirebaseSettings, PushAdapter, PushListener, PushMessage, PushPermission } from './pushAdapter';
-import type { WebViewAdapter, WebViewEvents, WebViewOptions, WebViewSession } from './webViewAdapter';
+import type { BrowserAdapter } from '../../core/platform/browserAdapter';
+import type { FilesAdapter, StoragePermission } from '../../core/platform/filesAdapter';
+import type { FirebaseSettings, PushAdapter, PushListener, PushMessage, PushPermission } from '../../core/platform/pushAdapter';
+import type { WebViewAdapter, WebViewEvents, WebViewOptions, WebViewSession } from '../../core/platform/webViewAdapter';
 
 /** In-memory push, files, browser and web-view facilities for unit tests. */
 

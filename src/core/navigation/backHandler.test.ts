@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { createBackHandler } from './backHandler';
+import { Navigator, NO_HOLDERS, type Closable } from './navigator';
+import type { PageDefinition } from './pages';
+
+const page = (topLevel = false): PageDefinition<Closable> => ({
+  load: () => new Promise(() => undefined),
+  topLevel,
+  createHolders: () => NO_HOLDERS,
+});
+const routes: Record<string, PageDefinition<Closable>> = {
+  '/': page(),
+  '/license': page(true),
+  '/license-detail': page(),
+};
+const lookup = (name: string) => routes[name];
+
+function backHandler(stack: string[], answers: { dialogOpen?: boolean; leave?: boolean } = {}) {
+  const navigator = new Navigator({ lookup });
+  for (const name of stack) navigator.push(name);
+  const calls: string[] = [];
+  const goBack = createBackHandler({
+    navigator,
+    lookup,
+    closeDialog: () => {
+      if (answers.dialogOpen) calls.push('dialog closed');
+      return answers.dialogOpen === true;
+    },
+    confirmLeave: async () => {
+      calls.push('asked');
+      return answers.leave === true;
+    },
+    leave: () => calls.push('left'),
+  });
+  return { navigator, goBack, calls };
+}
+
+describe('the back handler', () => {
+  it.each<[string, string[], { dialogOpen?: boolean; leave?: boolean }, string[], string[]]>([
+    ['a detail goes back to the page below', ['/license', '/license-detail'], {}, ['/license'], []],
+    [
+      'an open dialog is closed first',
+      ['/license', '/license-detail'],
+      { dialogOpen: true },
+      ['/license', '/license-detail'],
+      ['dialog closed'],
+    ],
+    ['a top-level page asks and stays on no', ['/license'], { leave: false }, ['/license'], ['asked']],
+    [
+      'a top-level page asks and leaves on yes',
+      ['/license'],
+      { leave: true },
+      ['/license'],
+      ['asked', 'left'],
+    ],
+    [
+      'a top-level page asks even with a page below it',
+      ['/license-detail', '/license'],
+      {},
+      ['/license-detail', '/license'],
+      ['asked'],
+    ],
+    ['a page with nothing below it leaves', ['/'], {}, ['/'], ['left']],
+  ])('%s', async (_name, stack, answers, after, calls) => {
+    const env = backHandler(stack, answers);
+    await env.goBack();
+    expect(env.navigator.stack.map((entry) => entry.name)).toEqual(after);
+    expect(env.calls).toEqual(calls);
+  });
+});
