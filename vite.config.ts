@@ -86,16 +86,13 @@ export function ionicMaterialOnly(): Plugin {
 
 /** The pages the app opens first (the splash, then sign-in), whose chunks start with the entry. */
 export const STARTUP_PAGES = ['src/features/account/SplashPage.tsx', 'src/features/account/LoginPage.tsx'];
-/** Their images (the largest paints among them) and the icons of the sign-in form. */
-const STARTUP_IMAGES = [
-  'assets/src/mordal-logo.svg',
-  'assets/src/login-bg.svg',
-  'assets/src/rvn-logo.svg',
-  '@material-design-icons/svg/filled/person.svg',
-  '@material-design-icons/svg/filled/lock.svg',
-  '@material-design-icons/svg/filled/lock_open.svg',
-  '@material-design-icons/svg/outlined/app_registration.svg',
-];
+/**
+ * The images of the first screen, the splash (its largest paints), drawn as <img> and so preloaded
+ * without `crossorigin`. Sign-in's images are not preloaded: sign-in comes five seconds later, if at
+ * all (a stored sign-in goes on to the loading page), and its icons are CSS masks, which are fetched in
+ * CORS mode, so a preload would be fetched a second time or not used.
+ */
+const STARTUP_IMAGES = ['assets/src/mordal-logo.svg', 'assets/src/login-bg.svg'];
 
 /** The backdrop of the branded pages, drawn by index.html itself (see `bootGround`). */
 const BOOT_BACKDROP = 'assets/src/login-bg.svg';

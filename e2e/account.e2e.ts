@@ -175,6 +175,29 @@ describe('sign-in and start-up loading', () => {
   });
 });
 
+describe('press feedback', () => {
+  it('a press on an Ionic button draws its ripple and throws nothing', async () => {
+    app = await launchApp();
+    const { page } = app;
+    await pastSplash(page);
+    const button = route(page, '/authentication').locator('ion-button.login-form__submit');
+    const box = (await button.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('section[data-route="/authentication"] ion-button.login-form__submit')
+          ?.shadowRoot?.querySelector('ion-ripple-effect')
+          ?.shadowRoot?.querySelector('.ripple-effect') != null,
+    );
+    await page.mouse.up();
+    // Closing the app fails on any uncaught error the press threw.
+    await app.close();
+    app = undefined;
+  });
+});
+
 describe('registration page', () => {
   it('opens the portal registration page in the in-app web page and goes back to sign-in', async () => {
     app = await launchApp({ clock: true });

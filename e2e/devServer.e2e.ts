@@ -18,9 +18,11 @@ let output = '';
 let app: LaunchedApp | undefined;
 
 beforeAll(async () => {
+  // As on a fresh clone: the dependencies are optimised anew (--force), never from an earlier run's
+  // cache, which a change of the lock file or the config would make stale mid-test.
   server = spawn(
     `${root}node_modules/.bin/vite`,
-    ['--mode', 'development', '--port', String(DEV_PORT), '--strictPort'],
+    ['--mode', 'development', '--port', String(DEV_PORT), '--strictPort', '--force'],
     { cwd: root, env: { ...process.env, ...standInSettings(GATEWAY_URL) }, stdio: 'pipe' },
   );
   server.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));

@@ -225,7 +225,8 @@ describe('the web page frame', () => {
           return document.cookie.includes('visited=1');
         }),
       ).toBe(true);
-      // The application's page cannot be navigated from the frame.
+      // The application's page cannot be navigated from the frame (Chromium says so as an error).
+      app.expectError(/^Unsafe attempt to initiate navigation for frame with URL/);
       const appUrl = page.url();
       const attempt = await framed.evaluate(() => {
         try {

@@ -152,6 +152,24 @@ export function bangkokDay(at: Date | number): string {
 /** 09:00 in Bangkok on a day ("yyyy-MM-dd"), as the page clock's start. */
 export const morningOf = (day: string): Date => new Date(`${day}T09:00:00+07:00`);
 
+/**
+ * Errors the browser reports that are the test's own doing, not the app's, each with its reason. Any
+ * other uncaught page error, console.error or preload warning fails the test that saw it.
+ */
+const EXPECTED_PAGE_ERRORS: readonly { readonly pattern: RegExp; readonly reason: string }[] = [
+  {
+    // Chromium logs every answer of 400 or more; the stand-in gives them when a test asks for a fault,
+    // and for its missing document. The app's own files are not excused.
+    pattern: new RegExp(
+      `^Failed to load resource: .* \\(${GATEWAY_URL.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/`,
+    ),
+    reason: 'an HTTP fault of the stand-in that the test injected',
+  },
+];
+
+/** A warning of Chromium that a preloaded file was fetched again or not used. */
+const PRELOAD_WARNING = /preload|credentials mode does not match/i;
+
 export type LaunchOptions = {
   /**
    * The day of the stand-in's data set and of the page's clock ("yyyy-MM-dd"); by default the Bangkok
@@ -184,6 +202,13 @@ export type LaunchedApp = {
   readonly logs: string[];
   /** Every answer the page received from the start: address, HTTP status and content type. */
   readonly responses: { readonly url: string; readonly status: number; readonly type: string }[];
+  /**
+   * Uncaught page errors, console.error lines not on the expected list and preload warnings, as they
+   * came; closing the app fails on any.
+   */
+  readonly problems: string[];
+  /** A console.error that this test causes on purpose (what it checks); it does not fail the test. */
+  expectError(pattern: RegExp): void;
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
 };
@@ -228,8 +253,24 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
   }
   const page = await context.newPage();
   const logs: string[] = [];
-  page.on('console', (message) => logs.push(message.text()));
-  page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
+  const problems: string[] = [];
+  const expected: RegExp[] = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    logs.push(text);
+    const type = message.type();
+    // Where a failed load happened: the address Chromium names with its message.
+    const located = `${text} (${message.location().url})`;
+    if (type === 'error' && !EXPECTED_PAGE_ERRORS.some(({ pattern }) => pattern.test(located))) {
+      problems.push(`console.error: ${located}`);
+    } else if (type === 'warning' && PRELOAD_WARNING.test(text)) {
+      problems.push(`preload warning: ${text}`);
+    }
+  });
+  page.on('pageerror', (error) => {
+    logs.push(`pageerror: ${error.message}`);
+    problems.push(`uncaught: ${error.stack ?? error.message}`);
+  });
   const responses: LaunchedApp['responses'] = [];
   page.on('response', (response) =>
     responses.push({
@@ -252,9 +293,23 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
       await page.screenshot({ path });
       return path;
     },
+    problems,
+    expectError(pattern) {
+      expected.push(pattern);
+    },
     async close() {
       await browser.close();
       await expectNoContractFaults();
+      const unexpected = problems.filter(
+        (problem) =>
+          !(
+            problem.startsWith('console.error: ') &&
+            expected.some((pattern) => pattern.test(problem.slice(15)))
+          ),
+      );
+      if (unexpected.length > 0) {
+        throw new Error(`The page reported ${unexpected.length} error(s):\n${unexpected.join('\n')}`);
+      }
     },
   };
 }
@@ -277,7 +332,10 @@ export async function launchSignedIn(options: Omit<LaunchOptions, 'path'> = {}):
     return app;
   } catch (error) {
     await app.screenshot('launch-signed-in-failed').catch(() => undefined);
-    await app.close();
+    // The failure to sign in is the one to report; what the page said is added to it.
+    await app.close().catch((closing: unknown) => {
+      if (error instanceof Error) error.message += `\n${String(closing)}`;
+    });
     throw error;
   }
 }

@@ -1,3 +1,4 @@
+import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -34,6 +35,9 @@ export async function main(): Promise<void> {
   try {
     // 1. Bind the screen toolkit and the platform's facilities (before any platform call).
     setupIonicReact({ mode: 'md' });
+    // The press ripple of Ionic's buttons: each draws an ion-ripple-effect, which their own definitions
+    // do not register, and Ionic's tap handling calls it on every press.
+    defineRippleEffect();
     setUpPlatform();
     // 2. The default Firebase application.
     await optionalStep('initFirebase', () => initFirebase(readBuildSettings().firebase));
