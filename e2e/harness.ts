@@ -191,6 +191,11 @@ export type LaunchOptions = {
   readonly appUrl?: string;
   /** The screen's size (default 390×844). */
   readonly viewport?: { readonly width: number; readonly height: number };
+  /**
+   * The user's text size, as the browser's default font size of 16 × this (rounded to a whole
+   * pixel: 1.35 gives 22, which the app bounds to 1.35). Default: the browser's own 16.
+   */
+  readonly textScale?: number;
 };
 
 export type LaunchedApp = {
@@ -252,6 +257,10 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
     }, options.storage);
   }
   const page = await context.newPage();
+  if (options.textScale !== undefined) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: Math.round(16 * options.textScale), fixed: 13 } });
+  }
   const logs: string[] = [];
   const problems: string[] = [];
   const expected: RegExp[] = [];

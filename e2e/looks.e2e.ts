@@ -150,3 +150,25 @@ describe('the licence history tiles', () => {
     },
   );
 });
+
+describe('the request type badge', () => {
+  it('shrinks a long type name to fit its card at 360 wide and the largest text scale', async () => {
+    app = await launchSignedIn({ viewport: { width: 360, height: 800 } });
+    const { page } = app;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 22, fixed: 13 } });
+    await page.reload();
+    await routeSection(page, '/license').getByTestId('license-card').first().waitFor({ timeout: 30_000 });
+    await page.getByRole('navigation', { name: 'เมนูหลัก' }).getByRole('button', { name: 'คำขออนุญาต' }).click();
+    const list = routeSection(page, '/application');
+    await list.getByTestId('request-card').first().waitFor({ timeout: 15_000 });
+    await list.getByRole('tab', { name: 'รอชำระค่าธรรมเนียม' }).click();
+    // The renewals' "ขอต่ออายุ" is the longest name of the list.
+    await list.getByTestId('request-type-badge').filter({ hasText: 'ขอต่ออายุ' }).first().waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await animationsDone(page);
+    const badges = 'section[data-route="/application"] [data-testid="request-type-badge"]';
+    expect(await unfitted(page, badges)).toEqual([]);
+    expect(await cutTexts(page, badges)).toEqual([]);
+  });
+});

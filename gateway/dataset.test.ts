@@ -152,7 +152,11 @@ describe('requests', () => {
     ['REQ000017', 'channel not payable: counter service', ['WP', 'WB', 'C']],
     ['REQ000018', 'channel not payable wins over selectable: office', ['WP', '', 'O']],
     ['REQ000019', 'no action: waiting payment without a channel', ['WP', 'WP', '']],
-    ['REQ000020', 'no action: no payment status', ['WP', undefined, undefined]],
+    [
+      'REQ000020',
+      'no payment status (selectable once the list reads it as "")',
+      ['WP', undefined, undefined],
+    ],
     ['REQ000001', 'draft', ['DF', undefined, undefined]],
   ])('%s: %s', (id, _case, values) => {
     const row = byId(id);

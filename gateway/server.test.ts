@@ -652,6 +652,41 @@ describe('scenarios', () => {
     expect(after.body.responseData.licInfo).toHaveLength(10);
   });
 
+  it('longTexts gives the draft REQ000001 a long status text and REQ000010 a 21-digit fee, and takes them back', async () => {
+    const shown = async () => {
+      const drafts = await call('009', {
+        tin: RICH,
+        reqTypeCode: '01',
+        reqStatusCode: 'DF',
+        startRow: 1,
+        endRow: 10,
+      });
+      const payable = await call('018', {
+        tin: RICH,
+        officeCode: '100100',
+        reqId: '',
+        startRow: 1,
+        endRow: 10,
+      });
+      type Row = { reqId: string; statusValue?: string; sumFeeAmt?: string };
+      return {
+        status: (drafts.body.responseData.reqFormInfo as Row[]).find((row) => row.reqId === 'REQ000001')
+          ?.statusValue,
+        fee: (payable.body.responseData.paymentInfo as Row[]).find((row) => row.reqId === 'REQ000010')
+          ?.sumFeeAmt,
+      };
+    };
+    const before = await shown();
+    await control('scenario', { name: 'longTexts', value: true });
+    expect(await shown()).toEqual({
+      status: 'บันทึกร่าง รอผู้ยื่นคำขอตรวจสอบและยืนยันข้อมูลก่อนยื่นคำขออนุญาต',
+      fee: '9999999999999999999.99',
+    });
+    await control('scenario', { name: 'longTexts', value: false });
+    expect(await shown()).toEqual(before);
+    expect(before).toEqual({ status: 'บันทึกร่าง', fee: '5000.00' });
+  });
+
   it('moves the data set to another today', async () => {
     await control('scenario', { name: 'today', value: '2026-01-15' });
     await control('scenario', { name: 'maintenance', value: 'oneDay' });

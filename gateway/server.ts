@@ -114,7 +114,7 @@ class Gateway implements ControlTarget {
     }
     if (name === 'today') {
       const day = value === null ? undefined : typeof value === 'string' ? value.replaceAll('-', '') : '';
-      const { maintenance, manyPayable, oversized } = this.world;
+      const { maintenance, manyPayable, oversized, longTexts } = this.world;
       const previous = this.fixedToday;
       this.fixedToday = day;
       try {
@@ -126,6 +126,7 @@ class Gateway implements ControlTarget {
       this.world.maintenance = maintenance;
       this.world.setManyPayable(manyPayable);
       this.world.oversized = oversized;
+      this.world.setLongTexts(longTexts);
       return undefined;
     }
     if (name === 'manyPayable') {
@@ -138,7 +139,12 @@ class Gateway implements ControlTarget {
       this.world.oversized = value;
       return undefined;
     }
-    return `unknown scenario: ${String(name)} (known: maintenance, today, manyPayable, oversized)`;
+    if (name === 'longTexts') {
+      if (typeof value !== 'boolean') return 'longTexts must be true or false';
+      this.world.setLongTexts(value);
+      return undefined;
+    }
+    return `unknown scenario: ${String(name)} (known: maintenance, today, manyPayable, oversized, longTexts)`;
   }
 
   scenarios(): Record<string, unknown> {
@@ -147,6 +153,7 @@ class Gateway implements ControlTarget {
       today: this.world.cal.today,
       manyPayable: this.world.manyPayable,
       oversized: this.world.oversized,
+      longTexts: this.world.longTexts,
     };
   }
 

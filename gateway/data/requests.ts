@@ -239,3 +239,15 @@ export function renewalRequest(
   });
   return { ...request, licId: license.licId };
 }
+
+/**
+ * Scenario "longTexts": the longest texts the screens have to hold, put into two requests of the
+ * rich company: the draft REQ000001 with a long status text, and REQ000010, payable at office
+ * 100100, with a fee of 21 digits (so the payment choice's total has 21 digits too).
+ */
+export const LONG_TEXTS: Readonly<
+  Record<string, Readonly<Partial<Record<'statusValue' | 'sumFeeAmt', string>>>>
+> = {
+  [reqId(1)]: { statusValue: 'บันทึกร่าง รอผู้ยื่นคำขอตรวจสอบและยืนยันข้อมูลก่อนยื่นคำขออนุญาต' },
+  [reqId(10)]: { sumFeeAmt: '9999999999999999999.99' },
+};

@@ -5,7 +5,7 @@ import type { MaintenanceScenario } from './maintenance';
 import type { Company, DeviceRegistration, License, Notification, Payment, Req } from './model';
 import { buildNotifications } from './notifications';
 import { buildPayments, markPaymentPaid } from './payments';
-import { buildRequests, MANY_PAYABLE, manyPayableRequests, reqId } from './requests';
+import { buildRequests, LONG_TEXTS, MANY_PAYABLE, manyPayableRequests, reqId } from './requests';
 
 /** A user of the directory with the companies the user may act for. */
 export type UserAccount = {
@@ -35,6 +35,8 @@ export class World {
   manyPayable = false;
   /** Scenario "oversized": a paged answer carries every row from startRow on, past the endRow asked for. */
   oversized = false;
+  /** Scenario "longTexts": the values it replaced, by request id, to put back when it is turned off. */
+  private longTextsReplaced: Map<string, Partial<Req['item']>> | undefined;
   private seq = 100;
 
   /** `timeOfDay` gives the time of the stand-in's moments (Bangkok's own by default). */
@@ -71,6 +73,34 @@ export class World {
       for (let i = this.requests.length - 1; i >= 0; i--) {
         if (added.has(this.requests[i]!.item.reqId)) this.requests.splice(i, 1);
       }
+    }
+  }
+
+  get longTexts(): boolean {
+    return this.longTextsReplaced !== undefined;
+  }
+
+  /** Puts in or takes out the long texts of the scenario "longTexts". */
+  setLongTexts(on: boolean): void {
+    if (on === this.longTexts) return;
+    if (on) {
+      this.longTextsReplaced = new Map();
+      for (const request of this.requests) {
+        const long = LONG_TEXTS[request.item.reqId];
+        if (!long) continue;
+        const keys = Object.keys(long) as (keyof typeof long)[];
+        this.longTextsReplaced.set(
+          request.item.reqId,
+          Object.fromEntries(keys.map((key) => [key, request.item[key]])),
+        );
+        Object.assign(request.item, long);
+      }
+    } else {
+      for (const request of this.requests) {
+        const values = this.longTextsReplaced!.get(request.item.reqId);
+        if (values) Object.assign(request.item, values);
+      }
+      this.longTextsReplaced = undefined;
     }
   }
 

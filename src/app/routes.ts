@@ -9,6 +9,7 @@ import {
 import { notiMainRoute } from '../features/notification/notificationRoutes';
 import { paymentCodeRoute, paymentConfirmRoute, paymentSelectRoute } from '../features/payment/paymentRoutes';
 import { appMainRoute, applicationDetailRoute } from '../features/request/requestRoutes';
+import type { FullRouteTable } from '../core/navigation/routeTable';
 import { startupRoutes } from './startupRoutes';
 
 /**
@@ -30,4 +31,4 @@ export const appRoutes = {
   '/application-payment': paymentSelectRoute,
   '/application-payment-confirm': paymentConfirmRoute,
   '/application-payment-success': paymentCodeRoute,
-} as const;
+} as const satisfies FullRouteTable;

@@ -1,7 +1,7 @@
 import { UNKNOWN_ROUTE } from '../core/navigation/navigator';
+import type { RouteTable } from '../core/navigation/routeTable';
 import { unknownRoute } from '../core/navigation/unknownRoute';
 import { pdfPageRoute, webPageRoute } from '../core/ui/documents/documentPages';
-import { DocumentRoute } from '../core/ui/documents/documentRoutes';
 import {
   forgotPasswordRoute,
   loginRoute,
@@ -22,7 +22,7 @@ export const startupRoutes = {
   '/forgot-pwd': forgotPasswordRoute,
   '/resource-loading': resourceLoadingRoute,
   '/maintenance': maintenanceRoute,
-  [DocumentRoute.pdf]: pdfPageRoute,
-  [DocumentRoute.web]: webPageRoute,
+  'document/pdf': pdfPageRoute,
+  'document/web': webPageRoute,
   [UNKNOWN_ROUTE]: unknownRoute,
-} as const;
+} as const satisfies RouteTable;

@@ -4,6 +4,8 @@ import { PayableItem, PaymentItem } from './paymentRecords';
 import {
   CancelRequestResult,
   ConfirmReceivedResult,
+  isQrPayable,
+  isSelectable,
   RequestDetailRecord,
   RequestDetailResult,
   requestDetailRecordFromResult,
@@ -114,6 +116,16 @@ describe('request record conversions', () => {
     expect(record).not.toHaveProperty('officerFullname');
     expect(record.selected).toBe(false);
     expect(Object.keys(record).filter((k) => k !== 'selected')).toHaveLength(22);
+  });
+
+  // A list item without a payment status arrives as "" (no payment yet): its request can be chosen for
+  // payment. A record whose payment status is absent (made from a detail) cannot.
+  it('a waiting request without a payment status is selectable from the list, not as a bare record', () => {
+    const listed = requestRecordFromItem(RequestItem.fromJson({ reqId: 'R20', statusCode: 'WP' }));
+    expect(listed.paymentStatusCode).toBe('');
+    expect([isSelectable(listed), isQrPayable(listed)]).toEqual([true, false]);
+    const bare: RequestRecord = { reqId: 'R20', statusCode: 'WP' };
+    expect([isSelectable(bare), isQrPayable(bare)]).toEqual([false, false]);
   });
 
   it('the detail card request has no reqId and no payment fields; its form part has all 21 texts', () => {

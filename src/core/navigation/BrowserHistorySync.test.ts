@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BrowserHistorySync } from './BrowserHistorySync';
 import { Navigator, NO_HOLDERS, type Closable } from './navigator';
 import type { PageDefinition } from './pages';
+import type { AnyRoutes } from '../../test/anyRoutes';
 
 const page = (topLevel = false): PageDefinition<Closable> => ({
   load: () => new Promise(() => undefined),
@@ -48,8 +49,8 @@ class FakeHistory {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function historySetup(onBack: (navigator: Navigator) => Promise<void>) {
-  const navigator = new Navigator({ lookup });
+function historySetup(onBack: (navigator: Navigator<AnyRoutes>) => Promise<void>) {
+  const navigator = new Navigator<AnyRoutes>({ lookup });
   navigator.push('/license');
   const history = new FakeHistory();
   const back = vi.fn(() => onBack(navigator));

@@ -1,4 +1,4 @@
-import type { Navigator } from './navigator';
+import type { StackView } from './navigator';
 
 type HistoryState = { readonly navSession: string; readonly navDepth: number };
 
@@ -26,7 +26,7 @@ export class BrowserHistorySync {
   #leaving = false;
 
   constructor(
-    private readonly navigator: Navigator,
+    private readonly navigator: StackView,
     private readonly onBack: () => Promise<void>,
     private readonly history: History = window.history,
     private readonly events: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,

@@ -6,6 +6,7 @@ import { Navigator, NO_HOLDERS, UNKNOWN_ROUTE, type Closable } from './navigator
 import { unknownRoute } from './unknownRoute';
 import { NavigatorView } from './NavigatorView';
 import type { PageDefinition, PageProps } from './pages';
+import type { AnyRoutes } from '../../test/anyRoutes';
 
 function Counter({ entry }: PageProps<Closable>) {
   const [count, setCount] = useState(0);
@@ -27,7 +28,7 @@ const routes: Record<string, PageDefinition<Closable>> = {
 };
 
 function setup() {
-  const navigator = new Navigator({ lookup: (name) => routes[name] });
+  const navigator = new Navigator<AnyRoutes>({ lookup: (name) => routes[name] });
   render(<NavigatorView navigator={navigator} lookup={(name) => routes[name]} initialRoute="/" />);
   return navigator;
 }
@@ -73,7 +74,7 @@ describe('NavigatorView', () => {
       createHolders: () => NO_HOLDERS,
     };
     const table: Record<string, PageDefinition<Closable>> = { ...routes, '/flaky': flaky };
-    const navigator = new Navigator({ lookup: (name) => table[name] });
+    const navigator = new Navigator<AnyRoutes>({ lookup: (name) => table[name] });
     const logged = captureLog();
     try {
       render(<NavigatorView navigator={navigator} lookup={(name) => table[name]} initialRoute="/" />);

@@ -2,6 +2,7 @@ import { createElement, useEffect, useRef, useState, useSyncExternalStore, type 
 import { logFailure } from '../state/reportFailure';
 import { type Closable, type Navigator, type RouteEntry } from './navigator';
 import type { PageDefinition, PageProps, PageTransition } from './pages';
+import type { ArgsAfter, ParamTable, RouteName, RouteParams } from './routeParams';
 import './navigator.css';
 
 type Lookup = (name: string) => PageDefinition<Closable> | undefined;
@@ -51,11 +52,11 @@ function usePageComponent(definition: PageDefinition<Closable> | undefined): Pag
   return component;
 }
 
-export type NavigatorViewProps = {
-  readonly navigator: Navigator;
+export type NavigatorViewProps<P extends ParamTable<P> = RouteParams> = {
+  readonly navigator: Navigator<P>;
   readonly lookup: Lookup;
-  /** Opened when the stack is empty at the first render. */
-  readonly initialRoute?: string;
+  /** Opened, without arguments, when the stack is empty at the first render. */
+  readonly initialRoute?: RouteName<P>;
 };
 
 /** The one transition that keeps the page below in view: it slides in over it and out again on back. */
@@ -80,10 +81,16 @@ type Shown = {
  * slides in over the page below, which stays in view until the slide ends, and slides out the same way
  * when it is popped.
  */
-export function NavigatorView({ navigator, lookup, initialRoute }: NavigatorViewProps) {
+export function NavigatorView<P extends ParamTable<P> = RouteParams>({
+  navigator,
+  lookup,
+  initialRoute,
+}: NavigatorViewProps<P>) {
   // Opening the first route is idempotent, so it may run in the first render.
   const [initialKeys] = useState(() => {
-    if (initialRoute !== undefined && navigator.stack.length === 0) navigator.push(initialRoute);
+    if (initialRoute !== undefined && navigator.stack.length === 0) {
+      navigator.push(initialRoute, ...([] as unknown as ArgsAfter<P, typeof initialRoute>));
+    }
     return new Set(navigator.stack.map((entry) => entry.key));
   });
   const stack = useSyncExternalStore(

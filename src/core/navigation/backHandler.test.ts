@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createBackHandler } from './backHandler';
 import { Navigator, NO_HOLDERS, type Closable } from './navigator';
 import type { PageDefinition } from './pages';
+import type { AnyRoutes } from '../../test/anyRoutes';
 
 const page = (topLevel = false): PageDefinition<Closable> => ({
   load: () => new Promise(() => undefined),
@@ -16,7 +17,7 @@ const routes: Record<string, PageDefinition<Closable>> = {
 const lookup = (name: string) => routes[name];
 
 function backHandler(stack: string[], answers: { dialogOpen?: boolean; leave?: boolean } = {}) {
-  const navigator = new Navigator({ lookup });
+  const navigator = new Navigator<AnyRoutes>({ lookup });
   for (const name of stack) navigator.push(name);
   const calls: string[] = [];
   const goBack = createBackHandler({

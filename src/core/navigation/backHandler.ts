@@ -3,12 +3,12 @@ import { closeTopDialog } from '../ui/dialogs';
 import { confirmLeave } from '../ui/ExitDialog';
 import { appNavigator } from './appNavigator';
 import { BrowserHistorySync } from './BrowserHistorySync';
-import type { Closable, Navigator } from './navigator';
+import type { Closable, StackView } from './navigator';
 import type { PageDefinition } from './pages';
 import { pageDefinition } from './routeTable';
 
 type BackHandlerOptions = {
-  readonly navigator: Navigator;
+  readonly navigator: StackView;
   readonly lookup: (name: string) => PageDefinition<Closable> | undefined;
   /** Closes the topmost open dialog as dismissed; false when none is open. */
   readonly closeDialog: () => boolean;

@@ -9,6 +9,7 @@ import {
 } from './navigator';
 import { PageOpener } from './pages';
 import { AppMessage } from '../ui/AppMessage';
+import type { AnyRoutes } from '../../test/anyRoutes';
 
 /** Every route gets one holder named after it and its arguments; "/needs" requires an argument. */
 function setup() {
@@ -22,7 +23,7 @@ function setup() {
     '/c': {},
     '/needs': { createHolders: (args) => (args.length === 0 ? null : holder(`/needs#${++made}`)) },
   };
-  const navigator = new Navigator({
+  const navigator = new Navigator<AnyRoutes>({
     lookup: (name) => (Object.hasOwn(routes, name) ? routes[name] : undefined),
   });
   return { navigator, closed };
@@ -31,7 +32,7 @@ function setup() {
 type Op =
   ['push' | 'replace' | 'resetTo', string, unknown[]?] | ['pushAndRemoveUntil', string, string] | ['pop'];
 
-function run(navigator: Navigator, ops: readonly Op[]): unknown[] {
+function run(navigator: Navigator<AnyRoutes>, ops: readonly Op[]): unknown[] {
   return ops.map((op) => {
     switch (op[0]) {
       case 'push':
@@ -195,7 +196,7 @@ describe('the page context', () => {
         },
       },
     };
-    const navigator = new Navigator({
+    const navigator = new Navigator<AnyRoutes>({
       lookup: (name) => (Object.hasOwn(routes, name) ? routes[name] : undefined),
       notify: (message) => notified.push(message.text),
     });

@@ -6,6 +6,7 @@
 
 import type { AppMessage } from '../ui/AppMessage';
 import { showMessage } from '../ui/messageBar';
+import type { ArgsAfter, ParamTable, RouteName, RouteParams } from './routeParams';
 
 export type Closable = { close(): void };
 
@@ -50,12 +51,20 @@ export const HOME_ROUTE = '/';
 
 type Listener = (stack: readonly RouteEntry[]) => void;
 
+/** What a watcher of the stack reads: the stack and its changes, whatever the route table. */
+export type StackView = Pick<Navigator, 'stack' | 'top' | 'subscribe' | 'pop'>;
+
 /** The argument rule for an optional list element: read only when the list has two or more elements. */
 export function optionalArg<T>(args: readonly unknown[], index: number): T | undefined {
   return args.length >= 2 && index < args.length ? (args[index] as T | undefined) : undefined;
 }
 
-export class Navigator {
+/**
+ * The stack of routes. Its names and argument lists are those of `RouteParams` (a test may give a table
+ * of its own); the lookup of a name still happens at run time, and a name outside the table opens the
+ * not-found page.
+ */
+export class Navigator<P extends ParamTable<P> = RouteParams> {
   #stack: RouteEntry[] = [];
   #nextKey = 1;
   #listeners = new Set<Listener>();
@@ -64,7 +73,11 @@ export class Navigator {
 
   constructor(options: NavigatorOptions) {
     this.#lookup = options.lookup;
-    this.#context = { navigator: this, notify: options.notify ?? ((message) => showMessage(message)) };
+    // The holders open the application's routes; a navigator over a test table hands itself on as one.
+    this.#context = {
+      navigator: this as unknown as Navigator,
+      notify: options.notify ?? ((message) => showMessage(message)),
+    };
   }
 
   get stack(): readonly RouteEntry[] {
@@ -81,23 +94,23 @@ export class Navigator {
   }
 
   /** Adds a route on top. */
-  push(name: string, args: readonly unknown[] = []): RouteEntry {
-    const entry = this.#make(name, args);
+  push<N extends RouteName<P>>(name: N, ...args: ArgsAfter<P, N>): RouteEntry {
+    const entry = this.#make(name, args[0] ?? []);
     this.#set([...this.#stack, entry]);
     return entry;
   }
 
   /** Replaces the top route with a new one. */
-  replace(name: string, args: readonly unknown[] = []): RouteEntry {
-    const entry = this.#make(name, args);
+  replace<N extends RouteName<P>>(name: N, ...args: ArgsAfter<P, N>): RouteEntry {
+    const entry = this.#make(name, args[0] ?? []);
     const removed = this.#stack.slice(-1);
     this.#set([...this.#stack.slice(0, -1), entry], removed);
     return entry;
   }
 
   /** Removes every route, then pushes the new one. */
-  resetTo(name: string, args: readonly unknown[] = []): RouteEntry {
-    const entry = this.#make(name, args);
+  resetTo<N extends RouteName<P>>(name: N, ...args: ArgsAfter<P, N>): RouteEntry {
+    const entry = this.#make(name, args[0] ?? []);
     this.#set([entry], this.#stack);
     return entry;
   }
@@ -106,8 +119,12 @@ export class Navigator {
    * Removes every route above the nearest one named `until` (all routes when there is none), then
    * pushes the new one.
    */
-  pushAndRemoveUntil(name: string, until: string, args: readonly unknown[] = []): RouteEntry {
-    const entry = this.#make(name, args);
+  pushAndRemoveUntil<N extends RouteName<P>>(
+    name: N,
+    until: RouteName<P>,
+    ...args: ArgsAfter<P, N>
+  ): RouteEntry {
+    const entry = this.#make(name, args[0] ?? []);
     let keep = this.#stack.length;
     while (keep > 0 && this.#stack[keep - 1]!.name !== until) keep--;
     this.#set([...this.#stack.slice(0, keep), entry], this.#stack.slice(keep));

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { Closable, Navigator, PageContext, RouteDefinition, RouteEntry } from './navigator';
+import type { ArgsAfter, ParamTable, RouteName, RouteParams, RouteTarget } from './routeParams';
 
 export type { PageContext } from './navigator';
 
@@ -39,16 +40,23 @@ export function definePage<H extends Closable>(definition: PageDefinition<H>): P
  * Opens pages so that a second tap while a page opens opens one page: an open is ignored while the
  * page it opened last is still on the stack.
  */
-export class PageOpener {
+export class PageOpener<P extends ParamTable<P> = RouteParams> {
   #opened: RouteEntry | undefined;
 
-  constructor(private readonly navigator: Navigator) {}
+  constructor(private readonly navigator: Navigator<P>) {}
 
   /** Pushes the route; undefined when the page opened last is still open. */
-  open(name: string, args: readonly unknown[] = []): RouteEntry | undefined {
+  open<N extends RouteName<P>>(name: N, ...args: ArgsAfter<P, N>): RouteEntry | undefined {
     const last = this.#opened;
     if (last && this.navigator.stack.includes(last)) return undefined;
-    this.#opened = this.navigator.push(name, args);
+    this.#opened = this.navigator.push(name, ...args);
     return this.#opened;
+  }
+
+  /** Pushes a route that a holder worked out (a name with its arguments), as `open` does. */
+  openTarget(target: RouteTarget<P>): RouteEntry | undefined {
+    // Each target's name and arguments belong together (RouteTarget); the union is opened as one.
+    const { name, args } = target as { name: RouteName<P>; args: P[RouteName<P>] };
+    return this.open(name, ...([args] as ArgsAfter<P, RouteName<P>>));
   }
 }

@@ -1,9 +1,14 @@
 import { HOME_ROUTE, type Closable } from './navigator';
 import type { PageDefinition } from './pages';
+import type { RouteName } from './routeParams';
 
 export const INITIAL_ROUTE = HOME_ROUTE;
 
-export type RouteTable = Readonly<Record<string, PageDefinition<Closable>>>;
+/** Pages by route name: the start-up part of the table, or all of it. */
+export type RouteTable = { readonly [N in RouteName]?: PageDefinition<Closable> };
+
+/** The whole table: a page for every name of `RouteParams`, and no other name. */
+export type FullRouteTable = { readonly [N in RouteName]: PageDefinition<Closable> };
 
 let table: RouteTable = {};
 let loadFullTable: (() => Promise<RouteTable>) | undefined;
@@ -42,5 +47,5 @@ export function routeTableComplete(): Promise<void> {
 
 /** The page of a route name; only the table's own names count (never "constructor" and the like). */
 export function pageDefinition(name: string): PageDefinition<Closable> | undefined {
-  return Object.hasOwn(table, name) ? table[name] : undefined;
+  return Object.hasOwn(table, name) ? table[name as RouteName] : undefined;
 }

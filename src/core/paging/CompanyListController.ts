@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { CompanyCubit, startingCompany } from '../account/CompanyCubit';
 import type { Navigator } from '../navigation/navigator';
 import { definePage, PageOpener, type PageProps } from '../navigation/pages';
+import type { ArgsAfter, RouteName, RouteParams, RouteTarget } from '../navigation/routeParams';
 import { sharedPrefs } from '../storage/SharedPrefsStore';
 import { AppMessage } from '../ui/AppMessage';
 import type { CompanyRecord } from '../../records/accountRecords';
@@ -157,8 +158,13 @@ export abstract class CompanyListController<C extends CompanyListCriteria, M ext
   }
 
   /** Opens one page above the list; a second tap while that page is still open does nothing. */
-  protected open(name: string, args: readonly unknown[]): void {
-    this.#opener.open(name, args);
+  protected open<N extends RouteName>(name: N, ...args: ArgsAfter<RouteParams, N>): void {
+    this.#opener.open(name, ...args);
+  }
+
+  /** Opens a route that the holders worked out, as `open` does. */
+  protected openTarget(target: RouteTarget): void {
+    this.#opener.openTarget(target);
   }
 
   close(): void {

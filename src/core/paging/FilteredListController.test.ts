@@ -4,6 +4,7 @@ import { ApiException } from '../service/exceptions';
 import { TabIndexCubit } from '../state/TabIndexCubit';
 import type { AppMessage } from '../ui/AppMessage';
 import type { CompanyRecord } from '../../records/accountRecords';
+import type { LicenseRecord } from '../../records/licenseRecords';
 import type { CompanyListCriteria, CompanyListOptions } from './CompanyListController';
 import { FilteredListController } from './FilteredListController';
 import { PagedListCubit, type PageAnswer, type PageRows } from './PagedListCubit';
@@ -93,14 +94,14 @@ function setUp(fake: Fake = {}, { tabWaitsForTypes = true } = {}) {
       });
     }
 
-    openRow(row: string): void {
-      this.open('/row', [row]);
+    openRow(license: LicenseRecord): void {
+      this.open('/license-detail', [this.criteria.company, license]);
     }
   }
 
   const messages: AppMessage[] = [];
   const navigator = new Navigator({ lookup: () => ({}) });
-  navigator.push('/list');
+  navigator.push('/license');
   const controller = new TestController({
     company: companyA,
     navigator,
@@ -291,15 +292,17 @@ describe('FilteredListController: a change of company', () => {
 describe('CompanyListController: opening pages and closing', () => {
   it('opens one page for two quick taps, and again once back on the list', async () => {
     const t = setUp();
-    t.controller.openRow('r1');
-    t.controller.openRow('r2');
+    const first: LicenseRecord = { licNo: 'L1' };
+    const second: LicenseRecord = { licNo: 'L2' };
+    t.controller.openRow(first);
+    t.controller.openRow(second);
     expect(t.navigator.stack.map((entry) => [entry.name, entry.args])).toEqual([
-      ['/list', []],
-      ['/row', ['r1']],
+      ['/license', []],
+      ['/license-detail', [companyA, first]],
     ]);
     t.navigator.pop();
-    t.controller.openRow('r2');
-    expect(t.navigator.stack.map((entry) => entry.args)).toEqual([[], ['r2']]);
+    t.controller.openRow(second);
+    expect(t.navigator.stack.map((entry) => entry.args)).toEqual([[], [companyA, second]]);
   });
 
   it('closing drops every answer still on its way', async () => {

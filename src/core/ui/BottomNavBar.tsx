@@ -1,4 +1,5 @@
 import { appNavigator } from '../navigation/appNavigator';
+import type { RouteName } from '../navigation/routeParams';
 import { useCubit } from '../state/hooks';
 import { rootBadge, unreadCount, type BadgeHolder } from '../state/rootContext';
 import { AssetIcon, AssetImage } from './assets';
@@ -15,7 +16,7 @@ const ICON_SIZE = 30;
 
 type NavItem = {
   readonly label: string;
-  readonly route: string;
+  readonly route: RouteName;
   /** Material code points, or an asset image; the centre item draws the raised button instead. */
   readonly icon:
     | { readonly kind: 'glyph'; readonly inactive: number; readonly active: number }

@@ -23,6 +23,11 @@ export type PagedListViewProps<C extends PagingCriteria, I, K extends string, N 
   readonly ringSpinner?: boolean;
   /** `listGap` between the cards; false where the list's own style sets them apart. */
   readonly gaps?: boolean;
+  /**
+   * The spinner rather than the empty notice before the list's first start (the licence histories,
+   * which their tab starts).
+   */
+  readonly spinnerBeforeStart?: boolean;
   readonly testId?: string;
 };
 
@@ -30,7 +35,7 @@ export type PagedListViewProps<C extends PagingCriteria, I, K extends string, N 
  * The body of every paged list. It redraws on the list's loading and loaded states only (the holder
  * keeps them, so a view drawn late starts from the same state): while loading the spinner at the top
  * centre, so a failed first page keeps it; the empty notice for an empty list (and before the first
- * start); otherwise the cards, with the loading row after them until the last page has arrived.
+ * start, unless `spinnerBeforeStart`); otherwise the cards, with the loading row after them until the last page has arrived.
  */
 export function PagedListView<C extends PagingCriteria, I, K extends string, N extends PagedKinds, V>({
   list,
@@ -41,13 +46,15 @@ export function PagedListView<C extends PagingCriteria, I, K extends string, N e
   className,
   ringSpinner = false,
   gaps = true,
+  spinnerBeforeStart = false,
   testId,
 }: PagedListViewProps<C, I, K, N, V>) {
   const state = usePagedList(list);
   const data = state.kind === list.kinds.loaded && 'data' in state ? state.data : undefined;
   const rows = useMemo(() => (data === undefined ? [] : rowsOf(data)), [data, rowsOf]);
   let body: ReactNode;
-  if (state.kind === list.kinds.loading) {
+  const beforeStart = state.kind === list.kinds.initial;
+  if (state.kind === list.kinds.loading || (beforeStart && spinnerBeforeStart)) {
     body = ringSpinner ? (
       <div className="paged-list__loading">
         <LoadingSpinner />

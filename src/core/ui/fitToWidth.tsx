@@ -61,6 +61,30 @@ export function scaleDownBox(child: ReactNode): ReactNode {
   return <ScaleDownBox>{child}</ScaleDownBox>;
 }
 
+/**
+ * The `minSize` of a shrink-to-fit text that must show whole wherever it stands, also at large text
+ * sizes: a number or an amount that may be long, a text in a narrow box.
+ */
+export const SHRINK_TO_WHOLE = 6;
+
+/**
+ * The width a one-line text needs and the width its element offers, to the fraction of a pixel:
+ * scrollWidth and clientWidth are whole pixels, and a text a fraction wider than its room is cut with
+ * an ellipsis. Where nothing is laid out (no widths at all), the whole-pixel ones.
+ */
+function textAndRoom(box: HTMLElement): [number, number] {
+  const range = document.createRange();
+  range.selectNodeContents(box);
+  const needed = typeof range.getBoundingClientRect === 'function' ? range.getBoundingClientRect().width : 0;
+  const outer = box.getBoundingClientRect().width;
+  if (needed <= 0 || outer <= 0) return [box.scrollWidth, box.clientWidth];
+  const style = getComputedStyle(box);
+  const sides = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'] as const;
+  const room = sides.reduce((width, side) => width - (Number.parseFloat(style[side]) || 0), outer);
+  // The layout's own unit is 1/64 of a pixel: a text that needs that much more than the room is cut.
+  return [needed + 1 / 64, room];
+}
+
 type FitTextProps = {
   readonly children: string;
   /** The text's style; its font size (16 when it has none) is the largest size used. */
@@ -91,8 +115,7 @@ export function FitText({ children, style, className, minSize = 12 }: FitTextPro
         setStyle(box, 'fontSize', textSize(search.size));
       },
       read() {
-        textWidth = box.scrollWidth;
-        offered = box.clientWidth;
+        [textWidth, offered] = textAndRoom(box);
       },
       write() {
         const again = search!.tried(textWidth, offered);

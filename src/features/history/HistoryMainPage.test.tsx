@@ -69,6 +69,37 @@ describe('the payment history page', () => {
     expect(screen.getByRole('tab', { selected: true }).textContent).toContain('รอชำระเงิน');
   });
 
+  it('offers the request types as chips, each sending its code', async () => {
+    const { calls, settle } = await renderPage('3');
+    const chips = screen.getAllByRole('option');
+    expect(chips.map((chip) => chip.textContent)).toEqual([
+      'ทั้งหมด',
+      'ขอใหม่',
+      'ขอต่ออายุ',
+      'พักใช้',
+      'เพิกถอน',
+      'ยกเลิก',
+      'โอน',
+      'เปลี่ยนแปลง',
+      'ใบแทน',
+    ]);
+    for (const chip of chips.slice(1)) {
+      fireEvent.click(chip);
+      await settle();
+    }
+    expect(calls.map((call) => call.reqTypeSubCode)).toEqual([
+      '',
+      'NEW',
+      'EXT',
+      'BRK',
+      'REV',
+      'CCL',
+      'TRF',
+      'CHN',
+      'CPY',
+    ]);
+  });
+
   it('the chip shown follows the criteria; "ทั้งหมด" sends ""', async () => {
     const { calls, settle } = await renderPage('3');
     fireEvent.click(screen.getByRole('option', { name: 'โอน' }));

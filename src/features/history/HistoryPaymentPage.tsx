@@ -4,6 +4,7 @@ import { useCubit } from '../../core/state/hooks';
 import { DocumentAppBar } from '../../core/ui/documents/DocumentAppBar';
 import { AmountFormat } from '../../core/ui/formats';
 import { EmptyState } from '../../core/ui/EmptyState';
+import { FitText, SHRINK_TO_WHOLE } from '../../core/ui/fitToWidth';
 import { listBottomSpaceLarge } from '../../core/ui/spacing';
 import { listGap } from '../../core/ui/listParts';
 import { LoadingSpinner } from '../../core/ui/LoadingSpinner';
@@ -101,8 +102,12 @@ function SummaryBar({ detail }: { readonly detail: PaymentHistoryDetail | undefi
           </span>
         </div>
         <div className="history-payment__summary-amount" data-testid="history-payment-amount">
-          <span style={textStyleBlack28W500}>{new AmountFormat(detail?.paymentAmount ?? '0').format()}</span>
-          <span style={textStyleBlack14W300}> บาท</span>
+          <FitText style={{ ...textStyleBlack28W500, textAlign: 'right' }} minSize={SHRINK_TO_WHOLE}>
+            {new AmountFormat(detail?.paymentAmount ?? '0').format()}
+          </FitText>
+          <span className="history-payment__summary-unit" style={textStyleBlack14W300}>
+            {' บาท'}
+          </span>
         </div>
       </div>
       <ReferenceRow label="เลขที่อ้างอิงการชำระเงิน 1" value={detail?.paymentRef1} testId="history-payment-ref1" />

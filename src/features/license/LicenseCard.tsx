@@ -12,7 +12,7 @@ import {
 } from '../../core/ui/formats';
 import { requestTypeColor } from '../../core/ui/requestTypeColor';
 import { Icon, IconCode } from '../../core/ui/icons';
-import { FitText, scaleDownBox } from '../../core/ui/fitToWidth';
+import { scaleDownBox } from '../../core/ui/fitToWidth';
 import {
   textSize,
   textStyleBadge,
@@ -113,12 +113,15 @@ export function LicenseCard({
         <div className="license-card__left">
           <img className="license-card__emblem" src={AssetImage.emblem} alt="" draggable={false} />
           {scaleDownBox(<span style={textStyleBlack14W400}>{license.licFormShortName ?? ''}</span>)}
-          <span
-            className="license-card__pill"
-            style={{ ...textStyleBadge, backgroundColor: requestTypeColor(license.reqTypeSubCode) }}
-          >
-            {license.reqTypeSubName ?? ''}
-          </span>
+          {scaleDownBox(
+            <span
+              className="license-card__pill"
+              data-testid="license-type-pill"
+              style={{ ...textStyleBadge, backgroundColor: requestTypeColor(license.reqTypeSubCode) }}
+            >
+              {license.reqTypeSubName ?? ''}
+            </span>,
+          )}
         </div>
         <div className="license-card__right">
           <div style={textStyleBlack16W400}>{new LicenseNumberFormat(license.licNo ?? '').format()}</div>
@@ -126,10 +129,14 @@ export function LicenseCard({
           <div style={textStyleGrey14W300}>ออกให้แก่</div>
           <div style={textStyleBlack14W300}>{license.cusFullname ?? ''}</div>
           <div style={textStyleBlack14W300}>{new IdNumberFormat(license.cusTin ?? '').format()}</div>
-          <div className="license-card__dates">
-            {dateColumn('วันที่ออก', license.licDate)}
-            {dateColumn('ตั้งแต่วันที่', license.startDate)}
-            {dateColumn('ถึงวันที่', license.expDate)}
+          <div className="license-card__dates" data-testid="license-dates">
+            {scaleDownBox(
+              <div className="license-card__date-columns">
+                {dateColumn('วันที่ออก', license.licDate)}
+                {dateColumn('ตั้งแต่วันที่', license.startDate)}
+                {dateColumn('ถึงวันที่', license.expDate)}
+              </div>,
+            )}
           </div>
           <div style={textStyleBlack14W300}>{`พื้นที่: ${license.officeName ?? ''}`}</div>
         </div>
@@ -173,11 +180,15 @@ export function LicenseCard({
   );
 }
 
+/**
+ * One of the three equal date columns. The row is scaled down as one where it is too narrow, so the
+ * three labels and the three dates keep one size each and every date shows whole.
+ */
 function dateColumn(label: string, date: string | undefined): ReactNode {
   return (
     <div className="license-card__date">
-      <FitText style={{ ...textStyleGrey14W300, fontSize: textSize(12) }}>{label}</FitText>
-      <FitText style={textStyleBlack14W300}>{formatBuddhistDate(date)}</FitText>
+      <span style={{ ...textStyleGrey14W300, fontSize: textSize(12) }}>{label}</span>
+      <span style={textStyleBlack14W300}>{formatBuddhistDate(date)}</span>
     </div>
   );
 }

@@ -42,7 +42,7 @@ function setUp(license: LicenseRecord, options: Options = {}) {
   } as unknown as RequestDetailRepository;
   const navigator = new Navigator({ lookup: () => ({}) });
   navigator.push('/license');
-  navigator.push('/license-detail');
+  navigator.push('/license-detail', [company, license]);
   const messages: AppMessage[] = [];
   const documents: unknown[][] = [];
   const page = new LicenseDetailController({

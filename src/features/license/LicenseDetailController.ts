@@ -8,7 +8,6 @@ import { LicenseDetailTab, type LicenseDetailArgs } from './LicenseDetailArgs';
 import { LicenseDetailCubit } from './LicenseDetailCubit';
 import { LicenseRepository } from './LicenseRepository';
 
-export const LICENSE_QR_ROUTE = '/license-qr';
 export const LICENSE_DOCUMENT_TITLE = 'ภาพแบบใบอนุญาต';
 export const REQUEST_DOCUMENT_TITLE = 'ภาพแบบคำขออนุญาต';
 
@@ -89,7 +88,7 @@ export class LicenseDetailController {
 
   /** "QR Code": the QR page gets the whole record. */
   openQr(): void {
-    this.#opener.open(LICENSE_QR_ROUTE, [this.args]);
+    this.#opener.open('/license-qr', [this.args]);
   }
 
   /** "ต่ออายุ": the pending request's detail or the renewal; nothing once the page has gone. */
@@ -100,7 +99,7 @@ export class LicenseDetailController {
       this.#options.notify(decision.failure);
       return;
     }
-    this.#opener.open(decision.open.name, decision.open.args);
+    this.#opener.openTarget(decision.open);
   }
 
   close(): void {

@@ -11,11 +11,8 @@ import {
   type RequestRecord,
 } from '../../records/requestRecords';
 import { RequestDetailRepository } from '../shared/RequestDetailRepository';
-import type { RouteTarget } from '../shared/requestPayment';
+import type { RouteTarget } from '../../core/navigation/routeParams';
 import type { LicenseDetailArgs } from './LicenseDetailArgs';
-
-export const REQUEST_DETAIL_ROUTE = '/application-detail';
-export const LICENSE_RENEW_ROUTE = '/license-renew';
 
 export type LicenseDetailState =
   | { readonly kind: 'LicenseDetailInitial'; readonly args: LicenseDetailArgs }
@@ -57,12 +54,12 @@ export class LicenseDetailCubit extends Cubit<LicenseDetailState> {
     this.#renewing = true;
     const current = this.#answers.next();
     try {
-      if (license.doRenew !== true) return { open: { name: LICENSE_RENEW_ROUTE, args: [license] } };
+      if (license.doRenew !== true) return { open: { name: '/license-renew', args: [license] } };
       const reqId = requireText(license.reqId, 'reqId');
       const answer = await this.#repository.fetchRequestDetail({ reqId });
       if (!current()) return undefined;
       const request = requestRecordFromRequestDetail(reqId, requestDetailRecordFromResult(answer));
-      return { open: { name: REQUEST_DETAIL_ROUTE, args: [company, request] } };
+      return { open: { name: '/application-detail', args: [company, request] } };
     } catch (error) {
       return current() ? { failure: reportFailure('LicenseMainCubit', error) } : undefined;
     } finally {

@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { captureLog } from '../../core/log';
 import { Navigator } from '../../core/navigation/navigator';
 import { ApiException } from '../../core/service/exceptions';
 import type { AppMessage } from '../../core/ui/AppMessage';
@@ -23,8 +24,9 @@ type Fake = {
   /** totalRecord of every answer; undefined leaves it out. */
   total?: string;
   rows: number;
-  /** The call (0 = first) that fails. */
+  /** The call (0 = first) that fails, and with what (an ApiException unless given). */
   failCall?: number;
+  failWith?: Error;
   /** The calls (0 = first) that wait until `release` is called. */
   holdCalls?: number[];
 };
@@ -39,7 +41,7 @@ function setUp(fake: Fake) {
     const call = calls.length;
     calls.push(`${service}:${params.licNo}:${params.startRow}-${params.endRow}`);
     if (fake.holdCalls?.includes(call)) await new Promise<void>((resolve) => held.push(resolve));
-    if (call === fake.failCall) throw new ApiException('history down');
+    if (call === fake.failCall) throw fake.failWith ?? new ApiException('history down');
     const count = Math.max(0, Math.min(params.endRow, fake.rows) - params.startRow + 1);
     const licInfo = Array.from({ length: count }, (_, i) => ({ licNo: `row${params.startRow + i}` }));
     return fake.total === undefined ? { licInfo } : { totalRecord: fake.total, licInfo };
@@ -76,6 +78,29 @@ function renderLists(page: LicenseDetailController) {
 const loadingRow = () => screen.queryByText('กำลังโหลดข้อมูล');
 
 describe('the history lists', () => {
+  it('a status-change history of 0 rows shows its own empty text and no loading row', async () => {
+    const { page } = setUp({ total: '0', rows: 0 });
+    renderLists(page);
+    page.selectTab(2);
+    await settle();
+    expect(within(screen.getByTestId('changes')).getByText('ไม่พบรายการประวัติการเปลี่ยนสถานะ')).toBeTruthy();
+    expect(screen.queryByText('ไม่พบรายการประวัติการต่ออายุ')).toBeNull();
+    expect(loadingRow()).toBeNull();
+  });
+
+  it.each([
+    ['a failure of its own', new ApiException('history down'), /^HistoryRenewedCubit\.SystemException: /],
+    ['any other failure', new TypeError('bad answer'), /^HistoryRenewedCubit\.Exception: /],
+  ])('the renewal history logs %s under its own prefix', async (_name, failure, line) => {
+    const { page } = setUp({ total: '5', rows: 5, failCall: 0, failWith: failure });
+    const log = captureLog();
+    renderLists(page);
+    page.selectTab(1);
+    await settle();
+    log.stop();
+    expect(log.lines).toEqual([expect.stringMatching(line)]);
+  });
+
   it.each([
     { name: '0 rows', total: '0', rows: 0, tiles: 0, empty: true, loadingRow: false },
     { name: '10 rows of 10', total: '10', rows: 10, tiles: 10, empty: false, loadingRow: false },

@@ -44,6 +44,7 @@ export function LicenseRenewalList({ cubit }: { readonly cubit: HistoryRenewedCu
       emptyText={NO_RENEWALS}
       emptyBadgeColor="#595959"
       className="license-history"
+      spinnerBeforeStart
       testId="renewal-history"
     />
   );
@@ -59,6 +60,7 @@ export function LicenseChangeList({ cubit }: { readonly cubit: HistoryChangedCub
       emptyText={NO_STATUS_CHANGES}
       emptyBadgeColor="#595959"
       className="license-history"
+      spinnerBeforeStart
       testId="change-history"
     />
   );

@@ -27,9 +27,11 @@ describe('LicenseQrPage', () => {
     ['2566011010000', '2566011010000'],
     ['256601101000012', '256601101000012'],
     ['', ''],
-  ])('licence number %j shows as %j', (licNo, shown) => {
+  ])('licence number %j shows as %j, under its label', (licNo, shown) => {
     renderPage({ licNo });
-    expect(screen.getByTestId('qr-licence-number').textContent).toBe(shown);
+    const number = screen.getByTestId('qr-licence-number');
+    expect(number.textContent).toBe(shown);
+    expect(number.previousElementSibling?.textContent).toBe('เลขที่ใบอนุญาต');
   });
 
   it('shows the picture and the address it stands for; a failed picture leaves the box empty', () => {

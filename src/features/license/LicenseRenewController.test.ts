@@ -60,7 +60,8 @@ async function setUp(options: Options = {}) {
     },
   } as unknown as LicenseRenewRepository;
   const navigator = new Navigator({ lookup: () => ({}) });
-  for (const name of ['/license', '/license-detail']) navigator.push(name);
+  navigator.push('/license');
+  navigator.push('/license-detail', [{ facIds: [], regIds: [] }, {}]);
   const messages: AppMessage[] = [];
   const answers = [...(options.answers ?? [true, true, true])];
   let asked = 0;
@@ -75,7 +76,7 @@ async function setUp(options: Options = {}) {
     },
     repository,
   });
-  navigator.push('/license-renew');
+  navigator.push('/license-renew', [page.args.license]);
   page.start();
   await settle();
   const cards = () => {

@@ -4,7 +4,6 @@ import { AppMessage } from '../../core/ui/AppMessage';
 import type { UserRecord } from '../../records/accountRecords';
 import { licenseRecordFromCandidate, type LicenseRecord } from '../../records/licenseRecords';
 import type { RequestRecord } from '../../records/requestRecords';
-import { PAYMENT_CHOICE_ROUTE } from '../shared/requestPayment';
 import {
   isUsableForRenewal,
   LicenseRenewCubit,
@@ -16,7 +15,6 @@ import {
 } from './LicenseRenewCubit';
 import type { LicenseRenewRepository } from './LicenseRenewRepository';
 
-export const LICENSE_LIST_ROUTE = '/license';
 export const CHOOSE_LICENSE_TEXT = 'กรุณาเลือกใบอนุญาตที่จะต่ออายุ';
 
 export type LicenseRenewControllerOptions = {
@@ -146,10 +144,7 @@ export class LicenseRenewController {
       officeCode: licenses[0]?.officeCode,
       selected: false,
     };
-    this.#options.navigator.pushAndRemoveUntil(PAYMENT_CHOICE_ROUTE, LICENSE_LIST_ROUTE, [
-      request,
-      LICENSE_LIST_ROUTE,
-    ]);
+    this.#options.navigator.pushAndRemoveUntil('/application-payment', '/license', [request, '/license']);
   }
 
   close(): void {

@@ -23,7 +23,7 @@ async function renderPage(candidates: RenewalCandidate[]) {
     user: () => ({ userId: 'u' }),
     repository,
   });
-  const entry = navigator.push('/license-renew');
+  const entry = navigator.push('/license-renew', [page.args.license]);
   page.start();
   render(<LicenseRenewPage entry={entry} holders={page} />);
   await settle();

@@ -23,8 +23,8 @@ beforeAll(() => {
 function open(payment: PaymentInfo = PAYMENT) {
   const navigator = new Navigator({ lookup: () => ({}), notify: () => {} });
   navigator.push('/application');
-  navigator.push('/application-payment-confirm');
-  navigator.push('/application-payment-success');
+  navigator.push('/application-payment-confirm', [{ paymentId: payment.paymentId }]);
+  navigator.push('/application-payment-success', [{ facIds: [], regIds: [] }, payment]);
   const page = new AppPaymentCodeController(payment, navigator);
   render(<AppPaymentCodePage entry={navigator.top as RouteEntry} holders={page} />);
   return { page, navigator };
@@ -55,6 +55,31 @@ describe('AppPaymentCodePage', () => {
     fireEvent.click(segment(/QR Code/));
     expect(screen.getByTestId('payment-qr-view')).toBeInTheDocument();
   });
+
+  it.each([
+    [844, 600.48],
+    [800, 568.8],
+    [640, 453.6],
+  ])(
+    'both views carry the note; on a screen %i high the barcode box is %s high ((height − 10) × 0.72)',
+    (screenHeight, boxHeight) => {
+      const innerHeight = window.innerHeight;
+      window.innerHeight = screenHeight;
+      try {
+        open();
+        const note =
+          'สามารถชำระเงินได้ทุกธนาคาร ตามรายชื่อธนาคาร และ ผู้ให้บริการที่เข้าร่วมของธนาคารแห่งประเทศไทย (CrossBank) และ เคาน์เตอร์เซอร์วิส 7-11';
+        expect(screen.getByTestId('payment-qr-view')).toHaveTextContent(note);
+        fireEvent.click(segment(/Barcode/));
+        const view = screen.getByTestId('payment-barcode-view');
+        expect(view).toHaveTextContent(note);
+        expect(view.style.height).toMatch(/px$/);
+        expect(Number.parseFloat(view.style.height)).toBeCloseTo(boxHeight, 6);
+      } finally {
+        window.innerHeight = innerHeight;
+      }
+    },
+  );
 
   it('shows "-" for an absent ref2 and 0.00 for an absent amount', () => {
     open({ paymentId: 'PAY8', paymentRef1: '1', urlQRCode: PAYMENT.urlQRCode });

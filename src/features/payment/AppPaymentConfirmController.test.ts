@@ -93,7 +93,7 @@ function setup(options: Setup = {}) {
   const routes: Record<string, RouteDefinition> = {};
   const navigator = new Navigator({ lookup: (name) => routes[name] ?? {}, notify: () => {} });
   navigator.push('/application');
-  navigator.push('/application-payment-confirm');
+  navigator.push('/application-payment-confirm', [options.payment ?? reference]);
   const page = new AppPaymentConfirmController({
     company: options.company ?? company,
     payment: options.payment ?? reference,

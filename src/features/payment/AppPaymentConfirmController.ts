@@ -12,13 +12,8 @@ import {
   type AppPaymentConfirmArgs,
   type AppPaymentState,
 } from './AppPaymentCubit';
-import {
-  CHOOSE_REQUESTS_FIRST,
-  endPaymentFlow,
-  feeTotal,
-  PaymentRoute,
-  type PaymentFlowContext,
-} from './paymentFlow';
+import { CHOOSE_REQUESTS_FIRST, endPaymentFlow, feeTotal, type PaymentFlowContext } from './paymentFlow';
+import type { RouteName } from '../../core/navigation/routeParams';
 
 /** Statuses of a payment that is paid or cancelled: it can be neither paid nor cancelled here. */
 const FINISHED_STATUSES: readonly string[] = ['PS', 'CS', 'CB', 'CU'];
@@ -45,7 +40,7 @@ export type AppPaymentConfirmOptions = PaymentFlowContext & {
   readonly company: CompanyRecord;
   readonly payment: PaymentReference;
   /** A route of the table (checked by the route), or undefined. */
-  readonly returnRoute?: string;
+  readonly returnRoute?: RouteName;
   readonly user: () => UserRecord;
   readonly dialogs: PaymentCancelDialogs;
   readonly repository?: AppRepository;
@@ -85,7 +80,7 @@ export class AppPaymentConfirmController extends PaymentPageController<
         break;
       }
       case 'AppPaymentPaid':
-        this.#options.navigator.replace(PaymentRoute.code, [this.args.company, state.paid]);
+        this.#options.navigator.replace('/application-payment-success', [this.args.company, state.paid]);
         break;
       case 'AppPaymentCancelChecked':
         this.#setActions({ busy: false });

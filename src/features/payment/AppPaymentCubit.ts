@@ -17,6 +17,7 @@ import {
   type PaymentReference,
 } from '../../records/paymentRecords';
 import { AppRepository } from '../shared/AppRepository';
+import type { RouteName } from '../../core/navigation/routeParams';
 
 /** The criteria of the payment confirmation: one per page, shared by the page and its holder. */
 export type AppPaymentConfirmArgs = {
@@ -24,7 +25,7 @@ export type AppPaymentConfirmArgs = {
   company: CompanyRecord;
   payment: PaymentReference;
   /** Where the back control leads, every other page removed; absent for the standard back. */
-  returnRoute: string | undefined;
+  returnRoute: RouteName | undefined;
   startRow: number;
   endRow: number;
   loading: boolean;
@@ -33,7 +34,7 @@ export type AppPaymentConfirmArgs = {
 export function createAppPaymentConfirmArgs(
   company: CompanyRecord,
   payment: PaymentReference,
-  returnRoute?: string,
+  returnRoute?: RouteName,
 ): AppPaymentConfirmArgs {
   return { company, payment, returnRoute, ...FIRST_PAGE, loading: false };
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { captureLog } from '../../core/log';
 import { Navigator, type RouteDefinition } from '../../core/navigation/navigator';
 import { ApiException } from '../../core/service/exceptions';
+import type { RouteName } from '../../core/navigation/routeParams';
 import type { AppMessage } from '../../core/ui/AppMessage';
 import type { CompanyRecord, UserRecord } from '../../records/accountRecords';
 import type {
@@ -35,7 +36,7 @@ type Setup = {
   user?: UserRecord;
   failList?: boolean;
   failCreate?: boolean;
-  returnRoute?: string;
+  returnRoute?: RouteName;
 };
 
 async function settle(): Promise<void> {
@@ -64,7 +65,7 @@ function setup(options: Setup = {}) {
   const routes: Record<string, RouteDefinition> = { '/': {}, '/license': {}, '/application': {} };
   const navigator = new Navigator({ lookup: (name) => routes[name] ?? {}, notify: () => {} });
   navigator.push('/application');
-  navigator.push('/application-payment');
+  navigator.push('/application-payment', [options.request ?? given]);
   const page = new AppPaymentSelectController({
     company: options.company ?? company,
     request: options.request ?? given,

@@ -11,7 +11,8 @@ import {
   type AppPaymentSelectArgs,
   type AppPaymentSelectState,
 } from './AppPaymentSelectCubit';
-import { CHOOSE_REQUESTS_FIRST, feeTotal, PaymentRoute, type PaymentFlowContext } from './paymentFlow';
+import { CHOOSE_REQUESTS_FIRST, feeTotal, type PaymentFlowContext } from './paymentFlow';
+import type { RouteName } from '../../core/navigation/routeParams';
 
 /** The same request: equal `reqId`s (a request without one is only itself). */
 function sameRequest(a: RequestRecord, b: RequestRecord): boolean {
@@ -22,7 +23,7 @@ export type AppPaymentSelectOptions = PaymentFlowContext & {
   readonly company: CompanyRecord;
   readonly request: RequestRecord;
   /** A route of the table (checked by the route), or undefined. */
-  readonly returnRoute?: string;
+  readonly returnRoute?: RouteName;
   /** The stored user, read when the payment is created. */
   readonly user: () => UserRecord;
   readonly repository?: AppRepository;
@@ -75,7 +76,7 @@ export class AppPaymentSelectController extends PaymentPageController<
         this.#options.notify(state.message);
         break;
       case 'AppPaymentSelectCreated':
-        this.#options.navigator.replace(PaymentRoute.confirm, [state.payment]);
+        this.#options.navigator.replace('/application-payment-confirm', [state.payment]);
         break;
       default:
         break;

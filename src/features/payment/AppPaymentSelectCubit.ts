@@ -13,6 +13,7 @@ import {
 } from '../../records/paymentRecords';
 import type { RequestRecord } from '../../records/requestRecords';
 import { AppRepository } from '../shared/AppRepository';
+import type { RouteName } from '../../core/navigation/routeParams';
 
 /** The criteria of the payment choice: one per page, shared by the page and its holder. */
 export type AppPaymentSelectArgs = {
@@ -21,7 +22,7 @@ export type AppPaymentSelectArgs = {
   /** The request the choice was opened for. */
   request: RequestRecord;
   /** Where the back control leads, every other page removed; absent for the standard back. */
-  returnRoute: string | undefined;
+  returnRoute: RouteName | undefined;
   startRow: number;
   endRow: number;
   /** Every listed request chosen. */
@@ -31,7 +32,7 @@ export type AppPaymentSelectArgs = {
 export function createAppPaymentSelectArgs(
   company: CompanyRecord,
   request: RequestRecord,
-  returnRoute?: string,
+  returnRoute?: RouteName,
 ): AppPaymentSelectArgs {
   return { company, request, returnRoute, ...FIRST_PAGE, selectAll: false };
 }

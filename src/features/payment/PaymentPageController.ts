@@ -1,6 +1,7 @@
 import { Cubit } from '../../core/state/Cubit';
 import type { RequestRecord } from '../../records/requestRecords';
 import { leaveTo, type PaymentFlowContext, type PaymentRequestsView } from './paymentFlow';
+import type { RouteName } from '../../core/navigation/routeParams';
 
 /** A payment page's list area: a progress indicator, or the requests of one build. */
 export class PaymentRequestsCubit extends Cubit<PaymentRequestsView> {
@@ -25,7 +26,7 @@ export class PaymentRequestsCubit extends Cubit<PaymentRequestsView> {
  * the end.
  */
 export abstract class PaymentPageController<
-  A extends { readonly returnRoute: string | undefined },
+  A extends { readonly returnRoute: RouteName | undefined },
   S,
   M extends Cubit<S> & { start(): Promise<void> },
 > {

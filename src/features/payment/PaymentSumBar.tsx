@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Amount } from '../../core/ui/amounts';
 import { AmountFormat } from '../../core/ui/formats';
+import { FitText, SHRINK_TO_WHOLE } from '../../core/ui/fitToWidth';
 import { textSize } from '../../core/ui/textStyles';
 
 type PaymentSumBarProps = {
@@ -9,6 +10,8 @@ type PaymentSumBarProps = {
   /** The bar's buttons, side by side below the sum. */
   readonly children: ReactNode;
 };
+
+const totalStyle = { fontSize: textSize(28), fontWeight: 500, color: '#000000', textAlign: 'right' } as const;
 
 /** The white bar pinned under a payment list: the count and total of the requests, then the buttons. */
 export function PaymentSumBar({ count, total, children }: PaymentSumBarProps) {
@@ -20,13 +23,12 @@ export function PaymentSumBar({ count, total, children }: PaymentSumBarProps) {
           <span className="payment-bar__count" data-testid="payment-count">{`จำนวน ${count} รายการ`}</span>
         </div>
         <div className="payment-bar__total">
-          <span
-            data-testid="payment-total"
-            style={{ fontSize: textSize(28), fontWeight: 500, color: '#000000' }}
-          >
-            {new AmountFormat(total).format()}
+          <span className="payment-bar__amount" data-testid="payment-total">
+            <FitText style={totalStyle} minSize={SHRINK_TO_WHOLE}>
+              {new AmountFormat(total).format()}
+            </FitText>
           </span>
-          <span className="payment-bar__unit"> บาท</span>
+          <span className="payment-bar__unit">{' บาท'}</span>
         </div>
       </div>
       <div className="payment-bar__buttons">{children}</div>

@@ -1,17 +1,8 @@
 import type { Navigator } from '../../core/navigation/navigator';
+import type { RouteName } from '../../core/navigation/routeParams';
 import type { AppMessage } from '../../core/ui/AppMessage';
 import { Amount } from '../../core/ui/amounts';
 import type { RequestRecord } from '../../records/requestRecords';
-import { PAYMENT_CHOICE_ROUTE, PAYMENT_CONFIRM_ROUTE } from '../shared/requestPayment';
-
-/** The payment pages' route names. */
-export const PaymentRoute = {
-  select: PAYMENT_CHOICE_ROUTE,
-  confirm: PAYMENT_CONFIRM_ROUTE,
-  code: '/application-payment-success',
-  /** The request list, where the payment flow ends. */
-  requests: '/application',
-} as const;
 
 /** What the payment pages' holders need from the application around them. */
 export type PaymentFlowContext = {
@@ -23,12 +14,15 @@ export type PaymentFlowContext = {
  * A given return route that can be opened: a non-empty route of the table; anything else is ignored
  * (undefined), so the standard back control applies.
  */
-export function checkedReturnRoute(route: unknown, isRoute: (name: string) => boolean): string | undefined {
-  return typeof route === 'string' && route !== '' && isRoute(route) ? route : undefined;
+export function checkedReturnRoute(
+  route: unknown,
+  isRoute: (name: string) => boolean,
+): RouteName | undefined {
+  return typeof route === 'string' && route !== '' && isRoute(route) ? (route as RouteName) : undefined;
 }
 
 /** The back control of a page with a return route: that route alone, else the page below. */
-export function leaveTo(navigator: Navigator, returnRoute: string | undefined): void {
+export function leaveTo(navigator: Navigator, returnRoute: RouteName | undefined): void {
   if (returnRoute) navigator.resetTo(returnRoute);
   else navigator.pop();
 }
@@ -38,7 +32,7 @@ export function leaveTo(navigator: Navigator, returnRoute: string | undefined): 
  * show a late answer.
  */
 export function endPaymentFlow(navigator: Navigator): void {
-  navigator.resetTo(PaymentRoute.requests);
+  navigator.resetTo('/application');
 }
 
 /** The warning of a payment page without requests to pay. */

@@ -9,13 +9,14 @@ import { AppPaymentConfirmController, type PaymentCancelDialogs } from './AppPay
 import { AppPaymentSelectController } from './AppPaymentSelectController';
 import { AppPaymentCodeController } from './PaymentCodeToggleCubit';
 import { checkedReturnRoute } from './paymentFlow';
+import type { RouteName } from '../../core/navigation/routeParams';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Element 1 of the arguments, used only when it names a route of the table. */
-function returnRouteOf(args: readonly unknown[]): string | undefined {
+function returnRouteOf(args: readonly unknown[]): RouteName | undefined {
   return checkedReturnRoute(optionalArg<unknown>(args, 1), (name) => pageDefinition(name) !== undefined);
 }
 

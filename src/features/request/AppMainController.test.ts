@@ -162,6 +162,28 @@ describe('AppMainController', () => {
     expect(controller.tabFlags).toEqual([false, false, false, true, false, false, false]);
   });
 
+  it('a tab chosen before the types arrive lists that status at once, of every type', async () => {
+    const { controller, rows, journal } = await setUp({ holdTypesOf: companyA.tin });
+    expect(journal).toEqual([`020 ${companyA.tin}`]);
+    controller.chooseTab(1);
+    await settle();
+    expect(rows()).toEqual([`${companyA.tin}//DF:1-10`]);
+    expect(controller.tabFlags).toEqual([false, true, false, false, false, false, false]);
+  });
+
+  it('lists the seven status tabs by these labels', async () => {
+    const { controller } = await setUp();
+    expect(controller.statusLabels).toEqual([
+      'ล่าสุด',
+      'บันทึก',
+      'รอพิจารณา',
+      'รอแก้ไข',
+      'รอชำระค่าธรรมเนียม',
+      'รอออกใบอนุญาต',
+      'ออกใบอนุญาตแล้ว',
+    ]);
+  });
+
   it('a type chip starts the list again with that type', async () => {
     const { controller, rows } = await setUp();
     controller.chooseType('02');

@@ -2,7 +2,7 @@ import type { CompanyListOptions } from '../../core/paging/CompanyListController
 import { FilteredListController } from '../../core/paging/FilteredListController';
 import type { RequestRecord } from '../../records/requestRecords';
 import { AppRepository } from '../shared/AppRepository';
-import { chooseTarget, payTarget, type RouteTarget } from '../shared/requestPayment';
+import { chooseTarget, payTarget } from '../shared/requestPayment';
 import {
   createAppMainCriteria,
   REQUEST_STATUS_CODES,
@@ -14,7 +14,6 @@ import { AppStatusTabCubit } from './AppStatusTabCubit';
 import { AppTypeMenuCubit } from './AppTypeMenuCubit';
 
 export const NO_REQUEST_FORM_TYPES = 'ไม่พบข้อมูลประเภทใบอนุญาตที่ ผปก. ได้รับอนุญาต';
-export const REQUEST_DETAIL_ROUTE = '/application-detail';
 
 export type AppMainControllerOptions = CompanyListOptions & {
   /** Each holder gets its own repository (and so its own service client) unless a test gives one. */
@@ -52,20 +51,16 @@ export class AppMainController extends FilteredListController<
 
   /** A card tap: the request's detail. */
   openRequest(request: RequestRecord): void {
-    this.#open({ name: REQUEST_DETAIL_ROUTE, args: [this.criteria.company, request] });
+    this.open('/application-detail', [this.criteria.company, request]);
   }
 
   /** "ชำระเงิน" on a card: the payment that waits for the request. */
   pay(request: RequestRecord): void {
-    this.#open(payTarget(request));
+    this.openTarget(payTarget(request));
   }
 
   /** "เลือกรายการ" on a card: the choice of requests to pay. */
   choose(request: RequestRecord): void {
-    this.#open(chooseTarget(request));
-  }
-
-  #open(target: RouteTarget): void {
-    this.open(target.name, target.args);
+    this.openTarget(chooseTarget(request));
   }
 }

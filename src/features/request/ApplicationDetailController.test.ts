@@ -67,7 +67,7 @@ function setUp(
   const dialogs = fakeDialogs();
   const messages: AppMessage[] = [];
   const navigator = new Navigator({ lookup: () => ({}) });
-  navigator.push('/application-detail');
+  navigator.push('/application-detail', [{ facIds: [], regIds: [] }, request]);
   const openDocument = vi.fn(() => Promise.resolve());
   const launchExternal = vi.fn(() => Promise.resolve());
   const page = new ApplicationDetailController({

@@ -132,15 +132,13 @@ export class ApplicationDetailController {
   /** "ชำระเงิน": the payment that waits for the request. */
   pay(): void {
     if (this.payAction !== 'pay') return;
-    const target = payTarget(this.#options.request);
-    this.#opener.open(target.name, target.args);
+    this.#opener.openTarget(payTarget(this.#options.request));
   }
 
   /** "เลือกรายการ": the choice of requests to pay, starting from this one. */
   choose(): void {
     if (this.payAction !== 'choose') return;
-    const target = chooseTarget(this.#options.request);
-    this.#opener.open(target.name, target.args);
+    this.#opener.openTarget(chooseTarget(this.#options.request));
   }
 
   /**

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useCubit } from '../../core/state/hooks';
 import { AmountFormat, formatBuddhistDate } from '../../core/ui/formats';
 import { Icon, IconCode } from '../../core/ui/icons';
-import { FitText } from '../../core/ui/fitToWidth';
+import { FitText, SHRINK_TO_WHOLE } from '../../core/ui/fitToWidth';
 import { textSize } from '../../core/ui/textStyles';
 import { ExtensionLicenseBox } from '../shared/ExtensionLicenseBox';
 import type { ApplicationDetailController } from './ApplicationDetailController';
@@ -128,8 +128,10 @@ function StepBody({ page, detail, step }: StepBodyProps) {
           <Row
             left={<span style={headingStyle}>ค่าธรรมเนียม</span>}
             right={
-              <span style={headingStyle} data-testid="step-fee">
-                {`${new AmountFormat(detail.request.sumFeeAmt ?? '0').format()} บาท`}
+              <span className="timeline__fee" data-testid="step-fee">
+                <FitText style={{ ...headingStyle, textAlign: 'right' }} minSize={SHRINK_TO_WHOLE}>
+                  {`${new AmountFormat(detail.request.sumFeeAmt ?? '0').format()} บาท`}
+                </FitText>
               </span>
             }
           />

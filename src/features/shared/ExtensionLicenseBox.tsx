@@ -1,6 +1,6 @@
 import { AssetImage } from '../../core/ui/assets';
 import { LicenseNumberFormat } from '../../core/ui/formats';
-import { FitText } from '../../core/ui/fitToWidth';
+import { FitText, SHRINK_TO_WHOLE } from '../../core/ui/fitToWidth';
 import { textSize } from '../../core/ui/textStyles';
 import './ExtensionLicenseBox.css';
 
@@ -18,8 +18,6 @@ type ExtensionLicenseBoxProps = {
 
 const label = { color: '#666666', fontSize: textSize(12), fontWeight: 300 } as const;
 const value = { color: '#000000', fontSize: textSize(14), fontWeight: 400 } as const;
-/** The box is narrow: its texts shrink as far as they must to show whole, also at large text sizes. */
-const SHRINK_TO = 6;
 
 /** A licence number with its book number, on the licence-reference paper. */
 export function ExtensionLicenseBox({
@@ -36,18 +34,18 @@ export function ExtensionLicenseBox({
         <img className="ext-license-logo" src={AssetImage.departmentLogoSmall} alt="" draggable={false} />
       ) : null}
       <div className="ext-license-number">
-        <FitText style={label} minSize={SHRINK_TO}>
+        <FitText style={label} minSize={SHRINK_TO_WHOLE}>
           เลขที่ใบอนุญาต
         </FitText>
-        <FitText style={value} minSize={SHRINK_TO}>
+        <FitText style={value} minSize={SHRINK_TO_WHOLE}>
           {number}
         </FitText>
       </div>
       <div className="ext-license-book">
-        <FitText style={label} minSize={SHRINK_TO}>
+        <FitText style={label} minSize={SHRINK_TO_WHOLE}>
           เล่มที่
         </FitText>
-        <FitText style={value} minSize={SHRINK_TO}>
+        <FitText style={value} minSize={SHRINK_TO_WHOLE}>
           {bookNumber ?? ''}
         </FitText>
       </div>

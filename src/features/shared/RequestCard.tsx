@@ -12,7 +12,7 @@ import {
 } from '../../core/ui/formats';
 import { requestTypeColor } from '../../core/ui/requestTypeColor';
 import { Icon, IconCode } from '../../core/ui/icons';
-import { FitText } from '../../core/ui/fitToWidth';
+import { FitText, SHRINK_TO_WHOLE } from '../../core/ui/fitToWidth';
 import {
   textSize,
   textStyleBadge,
@@ -156,8 +156,10 @@ export function RequestCard({
         </div>
         <div className="request-card__right">
           <div className="request-card__head">
-            <span className="request-card__number" style={numberStyle} data-testid="request-number">
-              {number}
+            <span className="request-card__number" data-testid="request-number">
+              <FitText style={numberStyle} minSize={SHRINK_TO_WHOLE}>
+                {number}
+              </FitText>
             </span>
             <span style={greySmall}>{received ? 'วันที่ยื่น' : 'วันที่สร้างคำขอ'}</span>
           </div>
@@ -176,9 +178,13 @@ export function RequestCard({
           <div className="request-card__blocks">
             <div className="request-card__block">
               <span style={greySmall}>ค่าธรรมเนียม</span>
-              <span data-testid="request-fee">
-                <span style={numberStyle}>{new AmountFormat(request.sumFeeAmt ?? '0').format()}</span>
-                <span style={textStyleBlack14W300}> บาท</span>
+              <span className="request-card__fee" data-testid="request-fee">
+                <FitText style={numberStyle} minSize={SHRINK_TO_WHOLE}>
+                  {new AmountFormat(request.sumFeeAmt ?? '0').format()}
+                </FitText>
+                <span className="request-card__unit" style={textStyleBlack14W300}>
+                  {' บาท'}
+                </span>
               </span>
             </div>
             <div className="request-card__block request-card__block--end">

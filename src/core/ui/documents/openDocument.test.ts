@@ -7,7 +7,7 @@ import { installFakePlatform, type PlatformFakes } from '../../../test/fakes/pla
 import { showMessage } from '../messageBar';
 import { PdfPageCubit } from './documentHolders';
 import { pdfPageRoute, webPageRoute } from './documentPages';
-import { BrowserMode, DocumentRoute, launchExternal, openDocument } from './openDocument';
+import { BrowserMode, launchExternal, openDocument } from './openDocument';
 
 vi.mock('../messageBar', () => ({ showMessage: vi.fn() }));
 
@@ -15,7 +15,7 @@ let fakes: PlatformFakes;
 const origin = () => readBuildSettings().documentOrigins[0]!;
 
 beforeEach(() => {
-  installRouteTable({ [DocumentRoute.pdf]: pdfPageRoute, [DocumentRoute.web]: webPageRoute });
+  installRouteTable({ 'document/pdf': pdfPageRoute, 'document/web': webPageRoute });
   createAppConfig(readBuildSettings());
   fakes = installFakePlatform();
   vi.mocked(showMessage).mockClear();
@@ -31,7 +31,7 @@ describe('openDocument', () => {
     capture.stop();
     expect(capture.lines[0]).toBe('(BrowserMode.pdf), url : https://files.example.go.th/lic.pdf');
     const top = appNavigator.top!;
-    expect(top.name).toBe(DocumentRoute.pdf);
+    expect(top.name).toBe('document/pdf');
     const pdf = top.holders as PdfPageCubit;
     expect([pdf.title, pdf.url, pdf.downloadable]).toEqual([
       'ภาพแบบใบอนุญาต',
@@ -53,7 +53,7 @@ describe('openDocument', () => {
     appNavigator.pop();
     await openDocument('https://files.example.go.th/b.pdf', 'ภาพแบบคำขออนุญาต', BrowserMode.web);
     expect(appNavigator.stack.length).toBe(depth + 1);
-    expect(appNavigator.top!.name).toBe(DocumentRoute.web);
+    expect(appNavigator.top!.name).toBe('document/web');
   });
 
   it('opens an allowed address in the browser mode and names one it cannot open', async () => {

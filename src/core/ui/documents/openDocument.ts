@@ -5,9 +5,9 @@ import { platform } from '../../platform/platform';
 import { AppMessage } from '../AppMessage';
 import { showMessage } from '../messageBar';
 import { isAllowedDocumentAddress } from './documentAddress';
-import { DocumentRoute, type PdfPageArgs, type WebPageArgs } from './documentRoutes';
+import type { PdfPageArgs, WebPageArgs } from './documentRoutes';
 
-export { DocumentRoute, type PdfPageArgs, type WebPageArgs } from './documentRoutes';
+export type { PdfPageArgs, WebPageArgs } from './documentRoutes';
 
 /** How a document opens: the in-app PDF page, the in-app web page, or the device's browser. */
 export const BrowserMode = { pdf: 'pdf', web: 'web', browser: 'browser' } as const;
@@ -36,12 +36,12 @@ export async function openDocument(
   switch (mode) {
     case BrowserMode.pdf: {
       const args: PdfPageArgs = { title, url, downloadable };
-      documentOpener.open(DocumentRoute.pdf, [args]);
+      documentOpener.open('document/pdf', [args]);
       return;
     }
     case BrowserMode.web: {
       const args: WebPageArgs = { title, url };
-      documentOpener.open(DocumentRoute.web, [args]);
+      documentOpener.open('document/web', [args]);
       return;
     }
     case BrowserMode.browser: {
