@@ -3,11 +3,19 @@ import { getDocument } from '../../service/http';
 import { platform } from '../../platform/platform';
 import type { WebViewSession } from '../../platform/webViewAdapter';
 import { Cubit } from '../../state/Cubit';
+import { LatestAnswer } from '../../state/latestAnswer';
 import { AppMessage } from '../AppMessage';
 import { showMessage } from '../messageBar';
 import { documentAddress } from './documentAddress';
 import type { PdfPageArgs, WebPageArgs } from './documentRoutes';
-import { preparePdf } from './preparePdf';
+
+/**
+ * Makes fetched PDF bytes ready for the viewer (./preparePdf.ts, a chunk of its own with pdf-lib behind
+ * it, loaded when the first document opens).
+ */
+export async function prepareFetchedPdf(bytes: Uint8Array): Promise<Uint8Array> {
+  return (await import('./preparePdf')).preparePdf(bytes);
+}
 
 /** The document bytes, absent until the document has been fetched and prepared. */
 export type PdfPageState = { readonly bytes: Uint8Array | undefined };
@@ -29,11 +37,12 @@ export class PdfPageCubit extends Cubit<PdfPageState> {
   /** "" when the page has no address it may fetch. */
   readonly url: string;
   readonly downloadable: boolean;
+  readonly #answers = new LatestAnswer(this);
 
   constructor(
     args: PdfPageArgs,
     fetchBytes: (url: string) => Promise<Uint8Array> = fetchDocument,
-    prepare: (bytes: Uint8Array) => Promise<Uint8Array> = preparePdf,
+    prepare: (bytes: Uint8Array) => Promise<Uint8Array> = prepareFetchedPdf,
     notify: (message: AppMessage) => void = showMessage,
   ) {
     super({ bytes: undefined });
@@ -56,10 +65,13 @@ export class PdfPageCubit extends Cubit<PdfPageState> {
   }
 
   async #load() {
+    const current = this.#answers.next();
     try {
       const bytes = await this.#prepare(await this.#fetchBytes(this.url));
+      if (!current()) return;
       this.emit({ bytes });
     } catch (error) {
+      if (!current()) return;
       // The page keeps its progress indicator; the back arrow leaves it.
       log(`PdfPage: ${String(error)}`);
     }
