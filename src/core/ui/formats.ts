@@ -1,7 +1,5 @@
 import { Amount, type AmountSource } from './amounts';
 
-export { textStyleBadge } from './textStyles';
-
 /**
  * Display formats of identifiers, numbers, amounts and dates, and the reading of the compact date
  * texts the services send ("yyyyMM", "yyyyMMdd", "yyyyMMddHHmmss", local times without a zone).

@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
 import type { PageProps } from '../../core/navigation/pages';
 import { usePagedList } from '../../core/paging/usePagedList';
 import { useCubit } from '../../core/state/hooks';
-import { recordRootContext } from '../../core/state/rootContext';
 import { BottomNavBar } from '../../core/ui/BottomNavBar';
 import { CompanyAppBar } from '../../core/ui/CompanyAppBar';
 import { EmptyState } from '../../core/ui/EmptyState';
@@ -21,10 +19,6 @@ import './HistoryMainPage.css';
 
 /** The payment history: the chosen company's payments by request type and payment status. */
 export default function HistoryMainPage({ holders: page }: PageProps<HistoryMainController>) {
-  useEffect(() => {
-    recordRootContext('HistoryMainPage');
-  });
-
   return (
     <PageFrame
       header={

@@ -1,11 +1,6 @@
-import {
-  PagedListCubit,
-  type PageAnswer,
-  type PageRows,
-  type PagedState,
-} from '../../core/paging/PagedListCubit';
+import { PagedListCubit, type PageAnswer, type PageRows } from '../../core/paging/PagedListCubit';
 import type { StatusHistoryItem } from '../../records/licenseRecords';
-import type { LicenseChangeCriteria, LicenseChangeListData } from './LicenseHistoryCriteria';
+import type { LicenseChangeCriteria } from './LicenseHistoryCriteria';
 import { LicenseRepository } from './LicenseRepository';
 
 export const HistoryChangedKinds = {
@@ -14,12 +9,6 @@ export const HistoryChangedKinds = {
   loaded: 'HistoryChangedLoaded',
   error: 'HistoryChangedError',
 } as const;
-
-export type HistoryChangedState = PagedState<
-  typeof HistoryChangedKinds,
-  LicenseChangeCriteria,
-  LicenseChangeListData
->;
 
 /** The status changes of one licence, ten rows per request (service 015). */
 export class HistoryChangedCubit extends PagedListCubit<

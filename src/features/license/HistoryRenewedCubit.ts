@@ -1,11 +1,6 @@
-import {
-  PagedListCubit,
-  type PageAnswer,
-  type PageRows,
-  type PagedState,
-} from '../../core/paging/PagedListCubit';
+import { PagedListCubit, type PageAnswer, type PageRows } from '../../core/paging/PagedListCubit';
 import type { RenewalHistoryItem } from '../../records/licenseRecords';
-import type { LicenseRenewalCriteria, LicenseRenewalListData } from './LicenseHistoryCriteria';
+import type { LicenseRenewalCriteria } from './LicenseHistoryCriteria';
 import { LicenseRepository } from './LicenseRepository';
 
 export const HistoryRenewedKinds = {
@@ -14,12 +9,6 @@ export const HistoryRenewedKinds = {
   loaded: 'HistoryRenewedLoaded',
   error: 'HistoryRenewedError',
 } as const;
-
-export type HistoryRenewedState = PagedState<
-  typeof HistoryRenewedKinds,
-  LicenseRenewalCriteria,
-  LicenseRenewalListData
->;
 
 /** The renewals of one licence, ten rows per request (service 014). */
 export class HistoryRenewedCubit extends PagedListCubit<

@@ -5,7 +5,7 @@ import { formatBuddhistDate, LicenseNumberFormat } from '../../core/ui/formats';
 import { Icon, IconCode } from '../../core/ui/icons';
 import { EmptyState } from '../../core/ui/EmptyState';
 import { FitText } from '../../core/ui/fitToWidth';
-import { isLastPageByEnd } from '../../core/paging/isLastPage';
+import { isLastPage } from '../../core/paging/isLastPage';
 import { listGap, loadingMoreRow } from '../../core/ui/listParts';
 import { textSize } from '../../core/ui/textStyles';
 import type { RenewalHistoryItem, StatusHistoryItem } from '../../records/licenseRecords';
@@ -68,7 +68,7 @@ export function LicenseRenewalList({ cubit }: { readonly cubit: HistoryRenewedCu
           <LicenseRenewalTile item={item} />
         </div>
       ))}
-      {isLastPageByEnd(state) ? null : loadingMoreRow()}
+      {isLastPage(state) ? null : loadingMoreRow()}
     </div>
   );
 }
@@ -88,7 +88,7 @@ export function LicenseChangeList({ cubit }: { readonly cubit: HistoryChangedCub
           <LicenseChangeTile item={item} />
         </div>
       ))}
-      {isLastPageByEnd(state) ? null : loadingMoreRow()}
+      {isLastPage(state) ? null : loadingMoreRow()}
     </div>
   );
 }

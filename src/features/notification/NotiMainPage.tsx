@@ -1,12 +1,11 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import type { PageProps } from '../../core/navigation/pages';
 import { usePagedList } from '../../core/paging/usePagedList';
 import { useCubit } from '../../core/state/hooks';
-import { recordRootContext } from '../../core/state/rootContext';
 import { BottomNavBar } from '../../core/ui/BottomNavBar';
 import { CompanyAppBar } from '../../core/ui/CompanyAppBar';
 import { EmptyState } from '../../core/ui/EmptyState';
-import { isLastPageByEnd } from '../../core/paging/isLastPage';
+import { isLastPage } from '../../core/paging/isLastPage';
 import { listBottomSpace } from '../../core/ui/spacing';
 import { listGap, loadingMoreRow } from '../../core/ui/listParts';
 import { LoadingSpinner } from '../../core/ui/LoadingSpinner';
@@ -23,10 +22,6 @@ export const NO_NOTIFICATIONS = 'ไม่พบรายการแจ้ง�
 
 /** The notifications of the chosen company, with their unread count and "mark all read". */
 export default function NotiMainPage({ holders: page }: PageProps<NotiMainController>) {
-  useEffect(() => {
-    recordRootContext('NotiMainPage');
-  });
-
   return (
     <PageFrame
       header={
@@ -73,7 +68,7 @@ function NotiList({ page }: { readonly page: NotiMainController }) {
       </div>
     );
   }
-  return <NotiTiles data={data} lastPage={isLastPageByEnd(state)} />;
+  return <NotiTiles data={data} lastPage={isLastPage(state)} />;
 }
 
 function NotiTiles({ data, lastPage }: { readonly data: NotiListData; readonly lastPage: boolean }) {
