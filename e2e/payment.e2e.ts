@@ -273,4 +273,24 @@ describe('fee payment: choose, confirm, show the codes, cancel', () => {
     await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(10);
     expect(await sent(app, '018')).toEqual([expect.objectContaining({ startRow: 1, endRow: 10 })]);
   });
+
+  it('an answer with more rows than asked shows only those: the list its page, the choice its first ten', async () => {
+    await app.gateway.scenario('manyPayable', true);
+    await app.gateway.scenario('oversized', true);
+    await app.gateway.clearJournal();
+    const list = await openWaitingRequests(app.page);
+    const listed = list.getByTestId('request-card');
+    await list.getByText('กำลังโหลดข้อมูล').waitFor();
+    expect(await listed.count()).toBe(10);
+    await list.getByRole('button', { name: 'เลือกรายการ' }).first().click();
+    const cards = choice(app.page).getByTestId('request-card');
+    await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(10);
+    await bar(choice(app.page)).getByText('เลือกทั้งหมด').click();
+    await expect
+      .poll(() => bar(choice(app.page)).getByTestId('payment-count').textContent())
+      .toBe('จำนวน 10 รายการ');
+    // Each list asked for rows 1 to 10 (the stand-in answered with every row from 1 on).
+    expect((await sent(app, '009')).map((data) => data.endRow)).toEqual([10]);
+    expect((await sent(app, '018')).map((data) => data.endRow)).toEqual([10]);
+  });
 });

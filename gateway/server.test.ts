@@ -629,6 +629,29 @@ describe('scenarios', () => {
     expect(after.body.responseData.totalRecord).toBe('6');
   });
 
+  it('oversized answers every row from startRow on, past endRow, and keeps over a change of today', async () => {
+    await control('scenario', { name: 'oversized', value: true });
+    await control('scenario', { name: 'today', value: TODAY });
+    const { body } = await call('008', {
+      tin: RICH,
+      licTypeCode: '01',
+      licStatusCode: 'N',
+      startRow: 11,
+      endRow: 20,
+    });
+    expect(body.responseData.totalRecord).toBe('23');
+    expect(body.responseData.licInfo).toHaveLength(13);
+    await control('scenario', { name: 'oversized', value: false });
+    const after = await call('008', {
+      tin: RICH,
+      licTypeCode: '01',
+      licStatusCode: 'N',
+      startRow: 11,
+      endRow: 20,
+    });
+    expect(after.body.responseData.licInfo).toHaveLength(10);
+  });
+
   it('longTexts gives the draft REQ000001 a long status text and REQ000010 a 21-digit fee, and takes them back', async () => {
     const shown = async () => {
       const drafts = await call('009', {

@@ -100,8 +100,8 @@ class Gateway implements ControlTarget {
 
   /**
    * Scenario switches: "maintenance" ("none", "oneDay": a window today, "multiDay": yesterday to
-   * tomorrow) and "today" ("yyyyMMdd" or "yyyy-MM-dd", null for the real date), which rebuilds the
-   * data set around that day.
+   * tomorrow), "today" ("yyyyMMdd" or "yyyy-MM-dd", null for the real date), which rebuilds the
+   * data set around that day, "manyPayable" and "oversized" (true or false).
    */
   scenario(name: unknown, value: unknown): string | undefined {
     if (name === 'maintenance') {
@@ -114,7 +114,7 @@ class Gateway implements ControlTarget {
     }
     if (name === 'today') {
       const day = value === null ? undefined : typeof value === 'string' ? value.replaceAll('-', '') : '';
-      const { maintenance, manyPayable, longTexts } = this.world;
+      const { maintenance, manyPayable, oversized, longTexts } = this.world;
       const previous = this.fixedToday;
       this.fixedToday = day;
       try {
@@ -125,6 +125,7 @@ class Gateway implements ControlTarget {
       }
       this.world.maintenance = maintenance;
       this.world.setManyPayable(manyPayable);
+      this.world.oversized = oversized;
       this.world.setLongTexts(longTexts);
       return undefined;
     }
@@ -133,12 +134,17 @@ class Gateway implements ControlTarget {
       this.world.setManyPayable(value);
       return undefined;
     }
+    if (name === 'oversized') {
+      if (typeof value !== 'boolean') return 'oversized must be true or false';
+      this.world.oversized = value;
+      return undefined;
+    }
     if (name === 'longTexts') {
       if (typeof value !== 'boolean') return 'longTexts must be true or false';
       this.world.setLongTexts(value);
       return undefined;
     }
-    return `unknown scenario: ${String(name)} (known: maintenance, today, manyPayable, longTexts)`;
+    return `unknown scenario: ${String(name)} (known: maintenance, today, manyPayable, oversized, longTexts)`;
   }
 
   scenarios(): Record<string, unknown> {
@@ -146,6 +152,7 @@ class Gateway implements ControlTarget {
       maintenance: this.world.maintenance,
       today: this.world.cal.today,
       manyPayable: this.world.manyPayable,
+      oversized: this.world.oversized,
       longTexts: this.world.longTexts,
     };
   }

@@ -21,7 +21,7 @@ const IOS_APP = 'ios/App/App';
 type PlistValue = string | number | boolean | PlistValue[] | { [key: string]: PlistValue };
 
 function plist(path: string): { [key: string]: PlistValue } {
-  const document = new DOMParser().parseFromString(read(path), 'text/xml');
+  const document = xml(path);
   const value = (element: Element): PlistValue => {
     switch (element.tagName) {
       case 'dict': {
@@ -47,8 +47,12 @@ function plist(path: string): { [key: string]: PlistValue } {
   return value(document.documentElement.firstElementChild!) as { [key: string]: PlistValue };
 }
 
+/** The file as an XML document; a file that is not well-formed XML fails the test. */
 function xml(path: string): Document {
-  return new DOMParser().parseFromString(read(path), 'text/xml');
+  const document = new DOMParser().parseFromString(read(path), 'text/xml');
+  const error = document.getElementsByTagName('parsererror')[0];
+  if (error) throw new Error(`${path} is not well-formed XML: ${error.textContent}`);
+  return document;
 }
 
 const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
@@ -286,12 +290,29 @@ describe('Android permissions, backup and shared files', () => {
       .filter((element) => attr(element, 'node', TOOLS_NS) === 'remove')
       .map((element) => attr(element, 'name'));
 
-  it.each([
-    'android.permission.CAMERA',
-    'android.permission.ACCESS_FINE_LOCATION',
-    'android.permission.ACCESS_COARSE_LOCATION',
-  ])('removes %s that a plugin brings and the app never uses', (permission) => {
-    expect(removed()).toContain(permission);
+  // What the plugins' own manifests ask for, and what of it the app keeps: messages, and the Wi-Fi
+  // address (read from the network state, without location).
+  const KEPT = [
+    'android.permission.ACCESS_NETWORK_STATE',
+    'android.permission.ACCESS_WIFI_STATE',
+    'android.permission.POST_NOTIFICATIONS',
+  ];
+
+  it('removes every permission that a plugin brings and the app never uses (the camera, location, Wi-Fi changes)', () => {
+    const dependencies = Object.keys(
+      (JSON.parse(read('package.json')) as { dependencies: Record<string, string> }).dependencies,
+    );
+    const asked = dependencies
+      .map((name) => `node_modules/${name}/android/src/main/AndroidManifest.xml`)
+      .filter((path) => existsSync(join(root, path)))
+      .flatMap((path) =>
+        [...xml(path).getElementsByTagName('uses-permission')].map((element) => attr(element, 'name')!),
+      );
+    expect(asked).toEqual(
+      expect.arrayContaining(['android.permission.CAMERA', 'android.permission.ACCESS_FINE_LOCATION']),
+    );
+    const unused = [...new Set(asked)].filter((permission) => !KEPT.includes(permission)).sort();
+    expect(removed().sort()).toEqual(unused);
   });
 
   it('sends nothing to backup and moves nothing to a new device', () => {

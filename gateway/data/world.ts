@@ -33,6 +33,8 @@ export class World {
   maintenance: MaintenanceScenario = 'none';
   /** Scenario "manyPayable": eight more requests payable at office 100100 (fourteen in all). */
   manyPayable = false;
+  /** Scenario "oversized": a paged answer carries every row from startRow on, past the endRow asked for. */
+  oversized = false;
   /** Scenario "longTexts": the values it replaced, by request id, to put back when it is turned off. */
   private longTextsReplaced: Map<string, Partial<Req['item']>> | undefined;
   private seq = 100;

@@ -62,10 +62,13 @@ export function ownsTin(ctx: ServiceContext, tin: string): boolean {
   return ownCompany(ctx, tin) !== undefined;
 }
 
-/** Rows startRow..endRow (1-based, both included) of a list, with the list's size as decimal text. */
+/**
+ * Rows startRow..endRow (1-based, both included) of a list, with the list's size as decimal text; under
+ * the scenario "oversized" every row from startRow on.
+ */
 export function page<T>(ctx: ServiceContext, rows: readonly T[]): { totalRecord: string; rows: T[] } {
   const start = Number(ctx.data.startRow);
-  const end = Number(ctx.data.endRow);
+  const end = ctx.world.oversized ? rows.length : Number(ctx.data.endRow);
   return { totalRecord: String(rows.length), rows: rows.slice(start - 1, end) };
 }
 

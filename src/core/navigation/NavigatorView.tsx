@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { createElement, useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { logFailure } from '../state/reportFailure';
 import { type Closable, type Navigator, type RouteEntry } from './navigator';
 import type { PageDefinition, PageProps, PageTransition } from './pages';
@@ -207,7 +207,8 @@ function PageLayer({ entry, definition, isTop, isInitial, leaving, uncovered, on
       aria-hidden={isTop && !leaving ? undefined : true}
       inert={!isTop || leaving}
     >
-      {Page ? <Page entry={entry} holders={entry.holders} /> : <div className="nav-page-fallback" />}
+      {/* The page's component is loaded with its chunk, so it is made by name here. */}
+      {Page ? createElement(Page, { entry, holders: entry.holders }) : <div className="nav-page-fallback" />}
     </section>
   );
 }

@@ -115,6 +115,20 @@ describe('PagedListCubit', () => {
       total: 11,
     },
     {
+      name: 'a first page of 1,000 rows keeps the ten asked for',
+      events: ['start', 'ok 0 25 1000'],
+      states: ['CriteriaSet', 'Loading', `Loaded(${N1to10})`],
+      requests: ['N:1-10'],
+      total: 25,
+    },
+    {
+      name: 'a further page of 15 rows appends the ten asked for',
+      events: ['start', 'ok 0 25 10', 'more', 'ok 1 25 15'],
+      states: ['CriteriaSet', 'Loading', `Loaded(${N1to10})`, `Loaded(${N1to10},${N11to20})`],
+      requests: ['N:1-10', 'N:11-20'],
+      total: 25,
+    },
+    {
       name: 'an absent total counts as "0"',
       events: ['start', 'ok 0 - 3', 'more'],
       states: ['CriteriaSet', 'Loading', 'Loaded(N1,N2,N3)'],

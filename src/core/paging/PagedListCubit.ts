@@ -25,6 +25,25 @@ export type PagingCriteria = {
 /** The rows one request asks for. */
 export type PageRows = { readonly startRow: number; readonly endRow: number };
 
+/** The first page: rows 1 to 10. */
+export const FIRST_PAGE: PageRows = { startRow: 1, endRow: PAGE_SIZE };
+
+/** Sets a record's rows to the first page and returns them (every list's start, the payment lists' one page). */
+export function askFirstPage(rows: { startRow?: number; endRow?: number }): PageRows {
+  rows.startRow = FIRST_PAGE.startRow;
+  rows.endRow = FIRST_PAGE.endRow;
+  return FIRST_PAGE;
+}
+
+/**
+ * The rows of an answer that its request asked for: at most `endRow - startRow + 1`, in the order
+ * received, however many the gateway sent.
+ */
+export function rowsAsked<I>(items: readonly I[], rows: PageRows): readonly I[] {
+  const count = Math.max(0, rows.endRow - rows.startRow + 1);
+  return items.length > count ? items.slice(0, count) : items;
+}
+
 /**
  * The state names of one list, e.g. `{ initial: 'LicenseMainInitial', ... }`. A list without a
  * criteria-set state (the licence histories) leaves `criteriaSet` out and starts with its loading state.
@@ -99,7 +118,7 @@ export abstract class PagedListCubit<
   /** The rows the list view has put on screen, as it last reported them. */
   #drawn: ListData<K, I> | undefined;
   /** Ties each answer to the start (or clearing) it belongs to. */
-  readonly #answers = new LatestAnswer();
+  readonly #answers = new LatestAnswer(this);
 
   protected constructor(criteria: C, config: PagedListConfig<N, K>) {
     super({ kind: config.kinds.initial, criteria });
@@ -107,6 +126,7 @@ export abstract class PagedListCubit<
     this.kinds = config.kinds;
     this.#config = config;
     this.buildWhen = listRedrawsOn(config.kinds);
+    this.keepAccepted(this.buildWhen);
   }
 
   /** Fetches one page for the criteria; the rows are taken when the request is made. */
@@ -138,8 +158,7 @@ export abstract class PagedListCubit<
       this.emit({ kind: this.kinds.loaded, criteria, data: this.#emptyData() });
       return Promise.resolve();
     }
-    criteria.startRow = 1;
-    criteria.endRow = PAGE_SIZE;
+    askFirstPage(criteria);
     this.emit({ kind: this.kinds.loading, criteria });
     return this.load();
   }
@@ -191,7 +210,10 @@ export abstract class PagedListCubit<
     return this.loadMore();
   }
 
-  /** Fetches the rows the criteria name; the first page after a start replaces the list, later ones append. */
+  /**
+   * Fetches the rows the criteria name; the first page after a start replaces the list, later ones
+   * append. Rows beyond those asked for are dropped.
+   */
   async load(): Promise<void> {
     const criteria = this.criteria;
     const current = this.#answers.join();
@@ -200,7 +222,7 @@ export abstract class PagedListCubit<
       const answer = await this.fetchPage(criteria, rows);
       if (!current()) return;
       const key = this.#config.itemsKey;
-      const copy = this.#makeData(answer.totalRecord ?? '0', [...answer[key]]);
+      const copy = this.#makeData(answer.totalRecord ?? '0', [...rowsAsked(answer[key], rows)]);
       const held = this.#held;
       if (held === undefined) {
         const total = requireInteger(copy.totalRecord);

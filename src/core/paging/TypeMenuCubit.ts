@@ -58,7 +58,7 @@ export class TypeMenuCubit<N extends TypeMenuKinds, F extends string, R> extends
 > {
   readonly kinds: N;
   readonly #config: TypeMenuConfig<N, F, R>;
-  readonly #answers = new LatestAnswer();
+  readonly #answers = new LatestAnswer(this);
 
   protected constructor(tin: string, config: TypeMenuConfig<N, F, R>) {
     super({ kind: config.kinds.initial, tin });

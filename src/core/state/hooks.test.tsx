@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useEffect, useState } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Cubit } from './Cubit';
 import { useCubit, useCubitListener } from './hooks';
@@ -28,6 +28,40 @@ describe('useCubit', () => {
     expect(screen.getByText('rows 20')).toBeInTheDocument();
   });
 
+  it('a view mounted after its holder moved on starts from the state the kept test accepted', () => {
+    const redraws = (_previous: S, next: S) => next.kind !== 'Error';
+    class Holder extends Cubit<S> {
+      constructor() {
+        super({ kind: 'Loading' });
+        this.keepAccepted(redraws);
+      }
+    }
+    const holder = new Holder();
+    // The first load fails before the list is first drawn.
+    holder.emit({ kind: 'Error' });
+    function Late() {
+      const state = useCubit(holder, redraws);
+      return <p>{state.kind}</p>;
+    }
+    render(<Late />);
+    expect(screen.getByText('Loading')).toBeInTheDocument();
+    act(() => holder.emit({ kind: 'Loaded', rows: 2 }));
+    expect(screen.getByText('Loaded')).toBeInTheDocument();
+  });
+
+  it('draws again on every accepted emit, an equal value included', () => {
+    const cubit = new Cubit<number>(1);
+    let draws = 0;
+    function Count() {
+      draws++;
+      return <p>{useCubit(cubit)}</p>;
+    }
+    render(<Count />);
+    const before = draws;
+    act(() => cubit.emit(1));
+    expect(draws).toBe(before + 1);
+  });
+
   it('picks up a state emitted between the first render and the subscription', () => {
     const cubit = new Cubit<S>({ kind: 'Loading' });
     function Emitter() {
@@ -53,22 +87,24 @@ describe('useCubitListener', () => {
   it('reacts exactly once to every new state, equal ones included, and never to the initial one or on re-render', () => {
     const cubit = new Cubit<S>({ kind: 'Loading' });
     const seen: string[] = [];
-    let rerender: () => void = () => undefined;
-    function Listener() {
-      const [n, setN] = useState(0);
-      rerender = () => setN(n + 1);
+    function Listener({ n }: { n: number }) {
       useCubitListener(cubit, (state) => seen.push(state.kind));
       return <span>{n}</span>;
     }
-    render(
+    const { rerender } = render(
       <StrictMode>
-        <Listener />
+        <Listener n={0} />
       </StrictMode>,
     );
     const error: S = { kind: 'Error' };
     act(() => cubit.emit(error));
     act(() => cubit.emit(error));
-    act(() => rerender());
+    rerender(
+      <StrictMode>
+        <Listener n={1} />
+      </StrictMode>,
+    );
+    expect(screen.getByText('1')).toBeInTheDocument();
     act(() => cubit.emit({ kind: 'Loaded', rows: 1 }));
     expect(seen).toEqual(['Error', 'Error', 'Loaded']);
   });

@@ -17,4 +17,13 @@ describe('LatestAnswer', () => {
     const page1Again = answers.join();
     expect([page1(), page2(), page1Again()]).toEqual([false, false, true]);
   });
+
+  it("makes every ticket stale once its holder is closed", () => {
+    const holder = { isClosed: false };
+    const answers = new LatestAnswer(holder);
+    const current = answers.next();
+    expect(current()).toBe(true);
+    holder.isClosed = true;
+    expect([current(), answers.next()()]).toEqual([false, false]);
+  });
 });

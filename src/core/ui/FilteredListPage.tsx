@@ -1,8 +1,6 @@
-import { IonSpinner } from '@ionic/react';
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { companyChanged, type CompanyCubit } from '../account/CompanyCubit';
 import type { ListData, PagedKinds, PagedListCubit, PagingCriteria } from '../paging/PagedListCubit';
-import { usePagedList } from '../paging/usePagedList';
 import { useCubit } from '../state/hooks';
 import type { Cubit } from '../state/Cubit';
 import type { TabIndexCubit } from '../state/TabIndexCubit';
@@ -10,10 +8,8 @@ import type { CompanyRecord } from '../../records/accountRecords';
 import { BottomNavBar, type BottomNavIndex } from './BottomNavBar';
 import { CompanyAppBar } from './CompanyAppBar';
 import type { ChipsHolder } from './CubitTypeMenu';
-import { EmptyState } from './EmptyState';
-import { isLastPage } from '../paging/isLastPage';
+import { PagedListView } from './PagedListView';
 import { listBottomSpace } from './spacing';
-import { listGap, loadingMoreRow } from './listParts';
 import { PageFrame } from './PageFrame';
 import { StatusTabBar } from './StatusTabBar';
 import type { TypeMenuStateBase } from './TypeChipBar';
@@ -71,7 +67,7 @@ export type FilteredListPageProps<
 /**
  * A list page filtered by company (the app bar), type (the chips) and status (the tabs): the page frame
  * with the bottom bar, the load-more at the end of scrolling and the swipes between tabs, and the list
- * as a spinner, the empty message or the cards with a loading row until the last page.
+ * (`PagedListView`).
  */
 export function FilteredListPage<
   S extends TypeMenuStateBase,
@@ -93,7 +89,14 @@ export function FilteredListPage<
       onSwipe={(direction) => page.swipe(direction)}
     >
       <div className="filtered-list__list" style={{ background: props.ground }}>
-        <FilteredList {...props} />
+        <PagedListView
+          list={page.main}
+          rowsOf={props.rowsOf}
+          card={props.card}
+          emptyText={props.emptyText}
+          emptyBadgeColor={props.emptyBadgeColor}
+          className="filtered-list__view"
+        />
         <div style={{ height: listBottomSpace() }} />
       </div>
     </PageFrame>
@@ -138,43 +141,5 @@ function StatusTabs<L extends { readonly kind: string }>({
       tabIndex={page.statusTab}
       labelColor={labelColor}
     />
-  );
-}
-
-function FilteredList<
-  S extends TypeMenuStateBase,
-  C extends PagingCriteria,
-  I,
-  K extends string,
-  L extends PagedKinds,
-  V,
->({ page, emptyText, emptyBadgeColor, rowsOf, card }: FilteredListPageProps<S, C, I, K, L, V>) {
-  const state = usePagedList(page.main);
-  const data = state.kind === page.main.kinds.loaded && 'data' in state ? state.data : undefined;
-  const rows = useMemo(() => (data === undefined ? [] : rowsOf(data)), [data, rowsOf]);
-  if (state.kind === page.main.kinds.loading) {
-    return (
-      <div className="filtered-list__loading" role="progressbar" aria-label="กำลังโหลด">
-        <IonSpinner name="circular" />
-      </div>
-    );
-  }
-  if (rows.length === 0) {
-    return (
-      <div className="filtered-list__empty">
-        <EmptyState badgeColor={emptyBadgeColor} message={emptyText} />
-      </div>
-    );
-  }
-  return (
-    <>
-      {rows.map((row, i) => (
-        <div key={i} className="filtered-list__row">
-          {i > 0 ? listGap() : null}
-          {card(row)}
-        </div>
-      ))}
-      {isLastPage(state) ? null : loadingMoreRow()}
-    </>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import type { Cubit } from '../state/Cubit';
 import { Icon } from './icons';
 import './chipsAndTabs.css';
@@ -30,9 +30,8 @@ export function StatusTabBar({
   labelColor = '#9E9E9E',
   iconOf,
 }: StatusTabBarProps) {
-  const onChangedRef = useRef(onChanged);
-  onChangedRef.current = onChanged;
-  useEffect(() => tabIndex?.subscribe((index) => onChangedRef.current(index)), [tabIndex]);
+  const swiped = useEffectEvent((index: number) => onChanged(index));
+  useEffect(() => tabIndex?.subscribe((index) => swiped(index)), [tabIndex]);
 
   const variant = iconOf ? 'status-tab--icon' : 'status-tab--underline';
   return (

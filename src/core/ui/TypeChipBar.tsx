@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import type { Cubit } from '../state/Cubit';
 import { useCubit } from '../state/hooks';
 import './chipsAndTabs.css';
@@ -106,12 +105,9 @@ export function TypeMenu<S extends TypeMenuStateBase>({
   selectedOf,
   onChosen,
 }: TypeMenuProps<S>) {
-  const current = useRef({ tin, selectedOf });
-  current.current = { tin, selectedOf };
   const state = useCubit(holder, (previous, next) => {
-    const { tin: shown, selectedOf: selected } = current.current;
-    if (next.tin !== shown) return false;
-    return previous.tin !== next.tin || selected(previous) !== selected(next);
+    if (next.tin !== tin) return false;
+    return previous.tin !== next.tin || selectedOf(previous) !== selectedOf(next);
   });
   const ours = state.tin === tin;
   return (

@@ -1,5 +1,6 @@
 import { errorText } from '../../core/service/exceptions';
 import { Cubit } from '../../core/state/Cubit';
+import { LatestAnswer } from '../../core/state/latestAnswer';
 import { AppMessage } from '../../core/ui/AppMessage';
 import { ForgotPasswordRepository } from './ForgotPasswordRepository';
 import { isValidEmail } from './isValidEmail';
@@ -17,6 +18,7 @@ export type ForgotPasswordState =
  * empty, as does the field.
  */
 export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
+  readonly #answers = new LatestAnswer(this);
   email = '';
 
   constructor(
@@ -44,10 +46,13 @@ export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
       return;
     }
     this.emit({ kind: 'ForgotPasswordLoading', email });
+    const current = this.#answers.next();
     try {
       await this.repository.sendResetMail(email);
+      if (!current()) return;
       this.emit({ kind: 'ForgotPasswordSent', email });
     } catch (error) {
+      if (!current()) return;
       this.emit({
         kind: 'ForgotPasswordError',
         email,

@@ -1,6 +1,7 @@
 import { errorText } from '../../core/service/exceptions';
 import { passwordGrant, type TokenPair } from '../../core/service/tokens';
 import { Cubit } from '../../core/state/Cubit';
+import { LatestAnswer } from '../../core/state/latestAnswer';
 import { storeAccessToken, storeRefreshToken } from '../../core/storage/SecureStore';
 import { sharedPrefs, type SavedLogin } from '../../core/storage/SharedPrefsStore';
 import { AppMessage } from '../../core/ui/AppMessage';
@@ -20,6 +21,7 @@ export const BAD_EMAIL_TEXT = 'รูปแบบอีเมลไม่ถู�
  * login (the password starts empty).
  */
 export class LoginCubit extends Cubit<LoginState> {
+  readonly #answers = new LatestAnswer(this);
   userId: string | undefined;
   password: string | undefined;
   remember: boolean;
@@ -57,13 +59,16 @@ export class LoginCubit extends Cubit<LoginState> {
       return;
     }
     this.emit({ kind: 'LoginLoading' });
+    const current = this.#answers.next();
     try {
       const tokens = await passwordGrant(userId, password);
       sharedPrefs().saveSavedLogin({ id: userId, remember: this.remember });
       await storeAccessToken(tokens.token);
       await storeRefreshToken(tokens.refresh);
+      if (!current()) return;
       this.emit({ kind: 'LoginSuccess', tokens });
     } catch (error) {
+      if (!current()) return;
       this.emit({
         kind: 'LoginError',
         message: AppMessage.error(`เข้าสู่ระบบไม่สำเร็จ (${errorText(error)})`),

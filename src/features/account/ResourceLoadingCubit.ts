@@ -9,6 +9,7 @@ import { appConfig } from '../../core/config/AppConfig';
 import { platform } from '../../core/platform/platform';
 import { SystemException } from '../../core/service/exceptions';
 import { Cubit } from '../../core/state/Cubit';
+import { LatestAnswer } from '../../core/state/latestAnswer';
 import { reportFailure } from '../../core/state/reportFailure';
 import { sharedPrefs } from '../../core/storage/SharedPrefsStore';
 import type { AppMessage } from '../../core/ui/AppMessage';
@@ -102,6 +103,7 @@ export class ResourceLoadingCubit extends Cubit<ResourceLoadingState> {
   readonly #device: () => RegisteringDevice;
   readonly #today: () => Date;
   #started = false;
+  readonly #answers = new LatestAnswer(this);
 
   constructor(dependencies: ResourceLoadingDependencies = {}) {
     super({ kind: 'ResourceLoadingInitial' });
@@ -114,9 +116,11 @@ export class ResourceLoadingCubit extends Cubit<ResourceLoadingState> {
   async load(): Promise<void> {
     if (this.#started) return;
     this.#started = true;
+    const current = this.#answers.next();
     try {
       this.emit({ kind: 'ResourceLoadingProgress', caption: LoadingCaption.maintenance });
       await checkMaintenance(this.#maintenance);
+      if (!current()) return;
       const notice = findActiveNotice(this.#today());
       if (notice) {
         this.emit({ kind: 'ResourceLoadingMaintenance', notice });
@@ -124,13 +128,16 @@ export class ResourceLoadingCubit extends Cubit<ResourceLoadingState> {
       }
       this.emit({ kind: 'ResourceLoadingProgress', caption: LoadingCaption.profile });
       const profile = await this.#profiles.fetchProfile(sharedPrefs().savedLogin.id);
+      if (!current()) return;
       this.emit({ kind: 'ResourceLoadingProgress', caption: LoadingCaption.notification });
       const token = await pushDeviceToken();
       await registerDevice(profile, token, this.#profiles, this.#device());
+      if (!current()) return;
       this.emit({ kind: 'ResourceLoadingProgress', caption: LoadingCaption.permissions });
       saveProfile(profile);
       this.emit({ kind: 'ResourceLoadingDone' });
     } catch (error) {
+      if (!current()) return;
       const message = reportFailure('ResourceLoadingCubit', error, { withStack: true });
       this.emit({ kind: 'ResourceLoadingError', message });
     }

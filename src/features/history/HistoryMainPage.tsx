@@ -1,13 +1,9 @@
 import type { PageProps } from '../../core/navigation/pages';
-import { usePagedList } from '../../core/paging/usePagedList';
 import { useCubit } from '../../core/state/hooks';
 import { BottomNavBar } from '../../core/ui/BottomNavBar';
 import { CompanyAppBar } from '../../core/ui/CompanyAppBar';
-import { EmptyState } from '../../core/ui/EmptyState';
-import { isLastPage } from '../../core/paging/isLastPage';
+import { PagedListView } from '../../core/ui/PagedListView';
 import { listBottomSpace } from '../../core/ui/spacing';
-import { loadingMoreRow } from '../../core/ui/listParts';
-import { LoadingSpinner } from '../../core/ui/LoadingSpinner';
 import { PageFrame } from '../../core/ui/PageFrame';
 import { StatusTabBar } from '../../core/ui/StatusTabBar';
 import { TypeChipBar } from '../../core/ui/TypeChipBar';
@@ -70,37 +66,26 @@ function StatusTabs({ page }: { readonly page: HistoryMainController }) {
   );
 }
 
+const paymentsOf = (data: PaymentHistoryData) => data.paymentInfo;
+
 function PaymentList({ page }: { readonly page: HistoryMainController }) {
-  const state = usePagedList(page.main);
-  if (state.kind === 'HistoryMainLoading') {
-    return (
-      <div className="history-main__loading">
-        <LoadingSpinner />
-      </div>
-    );
-  }
-  const data: PaymentHistoryData | undefined = 'data' in state ? state.data : undefined;
-  if (!data || data.paymentInfo.length === 0) {
-    return (
-      <div className="history-main__empty">
-        <EmptyState badgeColor="#FFFFFF" message={NO_PAYMENTS} />
-      </div>
-    );
-  }
-  // The cards take the look of the tab shown, whatever each payment's own status.
-  const mode = cardModeOf(page.criteria.paymentStatusCode);
   return (
-    <div className="history-main__list">
-      {data.paymentInfo.map((item, i) => (
-        <div key={i} className="history-main__row">
-          <PaymentHistoryCard
-            item={item}
-            mode={mode}
-            onTap={(tapped, payment) => page.tap(tapped, payment)}
-          />
-        </div>
-      ))}
-      {isLastPage(state) ? null : loadingMoreRow()}
-    </div>
+    <PagedListView
+      list={page.main}
+      rowsOf={paymentsOf}
+      // The cards take the look of the tab shown, whatever each payment's own status.
+      card={(item) => (
+        <PaymentHistoryCard
+          item={item}
+          mode={cardModeOf(page.criteria.paymentStatusCode)}
+          onTap={(tapped, payment) => page.tap(tapped, payment)}
+        />
+      )}
+      emptyText={NO_PAYMENTS}
+      emptyBadgeColor="#FFFFFF"
+      className="history-main__list"
+      ringSpinner
+      gaps={false}
+    />
   );
 }

@@ -1,4 +1,5 @@
 import { Cubit } from '../../core/state/Cubit';
+import { LatestAnswer } from '../../core/state/latestAnswer';
 import { reportFailure } from '../../core/state/reportFailure';
 import type { AppMessage } from '../../core/ui/AppMessage';
 import { AppRepository } from '../shared/AppRepository';
@@ -14,22 +15,33 @@ export type HistoryPaymentState =
   | { readonly kind: 'HistoryPaymentLoaded'; readonly data: PaymentHistoryDetail }
   | { readonly kind: 'HistoryPaymentError'; readonly message: AppMessage };
 
+/** The request list redraws on the loading and loaded states only. */
+export function historyPaymentListRedraws(_previous: HistoryPaymentState, next: HistoryPaymentState): boolean {
+  return next.kind === 'HistoryPaymentLoading' || next.kind === 'HistoryPaymentLoaded';
+}
+
 /** One payment of the history with the requests it covers, fetched once per opening (service 028). */
 export class HistoryPaymentCubit extends Cubit<HistoryPaymentState> {
   readonly #repository: Pick<AppRepository, 'fetchPaymentInfo'>;
+  readonly #answers = new LatestAnswer(this);
 
   /** The payment comes from the payment services' repository (028), the one the confirmation uses. */
   constructor(repository: Pick<AppRepository, 'fetchPaymentInfo'> = new AppRepository()) {
     super({ kind: 'HistoryPaymentInitial' });
     this.#repository = repository;
+    // A failure that arrives before the list is first drawn leaves it on its spinner too.
+    this.keepAccepted(historyPaymentListRedraws);
   }
 
   async load(args: Pick<HistoryPaymentArgs, 'paymentId'>): Promise<void> {
     this.emit({ kind: 'HistoryPaymentLoading' });
+    const current = this.#answers.next();
     try {
       const info = await this.#repository.fetchPaymentInfo({ paymentId: args.paymentId });
+      if (!current()) return;
       this.emit({ kind: 'HistoryPaymentLoaded', data: paymentHistoryDetailFromPaymentInfo(info) });
     } catch (error) {
+      if (!current()) return;
       const message = reportFailure('HistoryPaymentCubit', error, { withStack: true });
       this.emit({ kind: 'HistoryPaymentError', message });
     }

@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import { captureLog } from '../../core/log';
 import type { RouteEntry } from '../../core/navigation/navigator';
 import { installFakePlatform } from '../../test/fakes/platformFakes';
-import { ApiException } from '../../core/service/exceptions';
+import { ApiException, NotFoundException } from '../../core/service/exceptions';
 import type { ServiceClient } from '../../core/service/ServiceClient';
 import { AppRepository } from '../shared/AppRepository';
 import type { AppMessage } from '../../core/ui/AppMessage';
@@ -52,7 +52,7 @@ const paid = {
   paymentInfo: [item('REQ1'), item('REQ2')],
 };
 
-async function renderDetail(answer: unknown) {
+async function renderDetail(answer: unknown, { answerFirst = false } = {}) {
   installFakePlatform();
   const fake = fakeClient(answer);
   const messages: AppMessage[] = [];
@@ -63,6 +63,8 @@ async function renderDetail(answer: unknown) {
     repository: new AppRepository(fake.client as ServiceClient),
   });
   holders.start();
+  // The answer may arrive before the page's chunk, and so before the page is first drawn.
+  if (answerFirst) await new Promise((resolve) => setTimeout(resolve, 0));
   const entry: RouteEntry = { key: 1, name: '/history-payment', args: [company, 'PAY2567000011'], holders };
   render(<HistoryPaymentPage entry={entry} holders={holders} />);
   await act(async () => {
@@ -126,6 +128,21 @@ describe('the payment history detail', () => {
       log.stop();
     }
   });
+
+  it.each([false, true])(
+    'a "400" answer keeps the spinner, also when it arrives before the first drawing (%s)',
+    async (answerFirst) => {
+      const log = captureLog();
+      try {
+        const { messages } = await renderDetail(new NotFoundException('ไม่พบข้อมูล'), { answerFirst });
+        expect(messages.map((message) => message.level)).toEqual(['ERROR']);
+        expect(screen.getByRole('progressbar')).toBeTruthy();
+        expect(screen.queryByText('ไม่พบรายการประวัติชำระ')).toBeNull();
+      } finally {
+        log.stop();
+      }
+    },
+  );
 
   it('a service failure is logged without a stack and shown as its message', async () => {
     const log = captureLog();

@@ -20,7 +20,7 @@ import {
 } from '../../core/ui/textStyles';
 import { RequestCard, RequestCardMode } from '../shared/RequestCard';
 import type { HistoryPaymentController } from './HistoryPaymentController';
-import { detailOf, type HistoryPaymentState } from './HistoryPaymentCubit';
+import { detailOf, historyPaymentListRedraws } from './HistoryPaymentCubit';
 import { NO_PAYMENTS } from './HistoryMainCriteria';
 import {
   paymentStatusColor,
@@ -57,12 +57,8 @@ export default function HistoryPaymentPage({ holders: page }: PageProps<HistoryP
   );
 }
 
-/** The request list redraws on the loading and loaded states only. */
-const onListState = (_previous: HistoryPaymentState, next: HistoryPaymentState) =>
-  next.kind === 'HistoryPaymentLoading' || next.kind === 'HistoryPaymentLoaded';
-
 function RequestList({ page }: { readonly page: HistoryPaymentController }) {
-  const state = useCubit(page.payment, onListState);
+  const state = useCubit(page.payment, historyPaymentListRedraws);
   const detail = detailOf(state);
   const requests = useMemo(
     () => (detail ? detail.items.map((item) => requestRecordFromHistoryItem(item, detail)) : []),

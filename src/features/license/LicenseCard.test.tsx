@@ -189,22 +189,28 @@ describe('LicenseCard', () => {
       expect(screen.getByTestId('license-card').querySelector('.license-card--grey')).toBeNull();
     });
 
-    it('"เลือก" and "เอาออก" toggle the selection and call the callback once each', () => {
+    it('"เลือก" and "เอาออก" toggle the selection and report it once each, leaving the record to its owner', () => {
       const record = license({ status: true });
-      const selections: boolean[] = [];
+      const selections: [string | undefined, boolean][] = [];
       render(
-        <LicenseCard license={record} mode="renew" onSelect={(l) => selections.push(l.selected === true)} />,
+        <LicenseCard
+          license={record}
+          mode="renew"
+          onSelect={(l, selected) => selections.push([l.licNo, selected])}
+        />,
       );
       const card = screen.getByTestId('license-card');
       expect(card).not.toHaveClass('license-card--selected');
       fireEvent.click(screen.getByText('เลือก'));
-      expect(record.selected).toBe(true);
+      expect(record.selected).toBe(false);
       expect(card).toHaveClass('license-card--selected');
       expect(screen.queryByText('เลือก')).toBeNull();
       fireEvent.click(screen.getByText('เอาออก'));
-      expect(record.selected).toBe(false);
       expect(card).not.toHaveClass('license-card--selected');
-      expect(selections).toEqual([true, false]);
+      expect(selections).toEqual([
+        [record.licNo, true],
+        [record.licNo, false],
+      ]);
     });
 
     it('starts from the licence selected flag', () => {

@@ -71,8 +71,8 @@ type LicenseCardProps = {
   /** Modes main and detail: true. Mode renew: the licence's `status` flag, true when absent. */
   readonly choosable?: boolean;
   readonly onTap?: (license: LicenseRecord) => void;
-  /** Called after "เลือก" or "เอาออก" changed the licence's `selected` flag. */
-  readonly onSelect?: (license: LicenseRecord) => void;
+  /** "เลือก" (true) or "เอาออก" (false): the owner of the licence sets its `selected` flag. */
+  readonly onSelect?: (license: LicenseRecord, selected: boolean) => void;
   /** What the renew button does; the page that shows the card decides (the list opens the renewal). */
   readonly onRenew?: (license: LicenseRecord) => void;
 };
@@ -96,9 +96,8 @@ export function LicenseCard({
   const statusColor = licStatusCardColor(license.licStatusCode);
 
   const choose = (next: boolean) => {
-    license.selected = next;
     selection.set(next);
-    onSelect?.(license);
+    onSelect?.(license, next);
   };
 
   return (

@@ -1,8 +1,7 @@
 import type { CompanyRecord } from '../../records/accountRecords';
 import type { LicenseRecord } from '../../records/licenseRecords';
 import {
-  createLicenseChangeCriteria,
-  createLicenseRenewalCriteria,
+  createLicenseHistoryCriteria,
   type LicenseChangeCriteria,
   type LicenseRenewalCriteria,
 } from './LicenseHistoryCriteria';
@@ -26,8 +25,8 @@ export function createLicenseDetailArgs(company: CompanyRecord, license: License
     company,
     license,
     tabFlags: [true, false, false],
-    renewalCriteria: createLicenseRenewalCriteria(licNo),
-    changeCriteria: createLicenseChangeCriteria(licNo),
+    renewalCriteria: createLicenseHistoryCriteria(licNo),
+    changeCriteria: createLicenseHistoryCriteria(licNo),
   };
 }
 

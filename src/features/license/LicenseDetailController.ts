@@ -3,8 +3,7 @@ import { PageOpener } from '../../core/navigation/pages';
 import type { AppMessage } from '../../core/ui/AppMessage';
 import { BrowserMode, openDocument } from '../../core/ui/documents/openDocument';
 import type { RequestDetailRepository } from '../shared/RequestDetailRepository';
-import { HistoryChangedCubit } from './HistoryChangedCubit';
-import { HistoryRenewedCubit } from './HistoryRenewedCubit';
+import { HistoryChangedCubit, HistoryRenewedCubit } from './LicenseHistoryCubits';
 import { LicenseDetailTab, type LicenseDetailArgs } from './LicenseDetailArgs';
 import { LicenseDetailCubit } from './LicenseDetailCubit';
 import { LicenseRepository } from './LicenseRepository';
@@ -31,7 +30,6 @@ export class LicenseDetailController {
   readonly #options: LicenseDetailControllerOptions;
   readonly #opener: PageOpener;
   readonly #unsubscribe: (() => void)[];
-  #closed = false;
 
   constructor(options: LicenseDetailControllerOptions) {
     this.#options = options;
@@ -42,14 +40,11 @@ export class LicenseDetailController {
     this.renewed = new HistoryRenewedCubit(this.args.renewalCriteria, repository());
     this.changed = new HistoryChangedCubit(this.args.changeCriteria, repository());
     // A failed history keeps what it shows (the spinner, or its rows); the reason goes to the message bar.
-    this.#unsubscribe = [
-      this.renewed.subscribe((state) => {
-        if (state.kind === 'HistoryRenewedError') options.notify(state.message);
+    this.#unsubscribe = [this.renewed, this.changed].map((history) =>
+      history.subscribe((state) => {
+        if (state.kind === history.kinds.error && 'message' in state) options.notify(state.message);
       }),
-      this.changed.subscribe((state) => {
-        if (state.kind === 'HistoryChangedError') options.notify(state.message);
-      }),
-    ];
+    );
   }
 
   /** The page opens on the transactions tab, which loads nothing. */
@@ -99,7 +94,7 @@ export class LicenseDetailController {
   /** "ต่ออายุ": the pending request's detail or the renewal; nothing once the page has gone. */
   async renew(): Promise<void> {
     const decision = await this.detail.renew(this.args.company, this.args.license);
-    if (!decision || this.#closed) return;
+    if (!decision) return;
     if ('failure' in decision) {
       this.#options.notify(decision.failure);
       return;
@@ -108,7 +103,6 @@ export class LicenseDetailController {
   }
 
   close(): void {
-    this.#closed = true;
     for (const unsubscribe of this.#unsubscribe) unsubscribe();
     this.detail.close();
     this.renewed.close();

@@ -1,4 +1,5 @@
 import { Cubit } from '../../core/state/Cubit';
+import { LatestAnswer } from '../../core/state/latestAnswer';
 import { reportFailure } from '../../core/state/reportFailure';
 import type { AppMessage } from '../../core/ui/AppMessage';
 import { requireText } from '../../core/state/requireValue';
@@ -32,6 +33,7 @@ export function requestRecordFromRequestDetail(
 export class LicenseDetailCubit extends Cubit<LicenseDetailState> {
   readonly #repository: RequestDetailRepository;
   #renewing = false;
+  readonly #answers = new LatestAnswer(this);
 
   constructor(args: LicenseDetailArgs, repository = new RequestDetailRepository()) {
     super({ kind: 'LicenseDetailInitial', args });
@@ -44,19 +46,22 @@ export class LicenseDetailCubit extends Cubit<LicenseDetailState> {
 
   /**
    * A licence whose renewal is under way opens that request's detail (asked for with service 010);
-   * any other opens the renewal. Undefined while an earlier decision is still being made.
+   * any other opens the renewal. Undefined while an earlier decision is still being made, and once the
+   * holder has closed.
    */
   async renew(company: CompanyRecord, license: LicenseRecord): Promise<RenewDecision | undefined> {
-    if (license.doRenew !== true) return { open: { name: '/license-renew', args: [license] } };
     if (this.#renewing) return undefined;
     this.#renewing = true;
+    const current = this.#answers.next();
     try {
+      if (license.doRenew !== true) return { open: { name: '/license-renew', args: [license] } };
       const reqId = requireText(license.reqId, 'reqId');
       const answer = await this.#repository.fetchRequestDetail({ reqId });
+      if (!current()) return undefined;
       const request = requestRecordFromRequestDetail(reqId, requestDetailRecordFromResult(answer));
       return { open: { name: '/application-detail', args: [company, request] } };
     } catch (error) {
-      return { failure: reportFailure('LicenseMainCubit', error) };
+      return current() ? { failure: reportFailure('LicenseMainCubit', error) } : undefined;
     } finally {
       this.#renewing = false;
     }

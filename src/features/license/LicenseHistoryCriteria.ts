@@ -1,15 +1,14 @@
 import type { PagingCriteria } from '../../core/paging/PagedListCubit';
 
-/** The paging record of a licence's renewal history, shared by reference by the detail page and its holder. */
-export type LicenseRenewalCriteria = PagingCriteria & { readonly licNo: string };
+/** The paging record of one of a licence's histories, shared by reference by the detail page and its holder. */
+export type LicenseHistoryCriteria = PagingCriteria & { readonly licNo: string };
 
-/** The paging record of a licence's status-change history. */
-export type LicenseChangeCriteria = PagingCriteria & { readonly licNo: string };
+/** The renewal history's paging record. */
+export type LicenseRenewalCriteria = LicenseHistoryCriteria;
 
-export function createLicenseRenewalCriteria(licNo: string): LicenseRenewalCriteria {
-  return { licNo, loadingMore: false };
-}
+/** The status-change history's paging record. */
+export type LicenseChangeCriteria = LicenseHistoryCriteria;
 
-export function createLicenseChangeCriteria(licNo: string): LicenseChangeCriteria {
+export function createLicenseHistoryCriteria(licNo: string): LicenseHistoryCriteria {
   return { licNo, loadingMore: false };
 }

@@ -167,6 +167,16 @@ describe('the history lists', () => {
     expect(calls.at(-1)).toBe('014:25660110100001:1-10');
   });
 
+  it('a first page that failed before the list was first drawn shows the progress indicator', async () => {
+    const { page } = setUp({ total: '5', rows: 5, failCall: 0 });
+    page.selectTab(1);
+    await settle();
+    renderLists(page);
+    const renewals = within(screen.getByTestId('renewals'));
+    expect(renewals.getByLabelText('กำลังโหลด')).toBeTruthy();
+    expect(renewals.queryByText('ไม่พบรายการประวัติการต่ออายุ')).toBeNull();
+  });
+
   it('a failed first page keeps the progress indicator', async () => {
     const { page } = setUp({ total: '5', rows: 5, failCall: 0 });
     renderLists(page);

@@ -1,16 +1,11 @@
-import { IonSpinner } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { usePagedList } from '../../core/paging/usePagedList';
 import { formatBuddhistDate, LicenseNumberFormat } from '../../core/ui/formats';
 import { Icon, IconCode } from '../../core/ui/icons';
-import { EmptyState } from '../../core/ui/EmptyState';
 import { FitText } from '../../core/ui/fitToWidth';
-import { isLastPage } from '../../core/paging/isLastPage';
-import { listGap, loadingMoreRow } from '../../core/ui/listParts';
+import { PagedListView } from '../../core/ui/PagedListView';
 import { textSize } from '../../core/ui/textStyles';
 import type { RenewalHistoryItem, StatusHistoryItem } from '../../records/licenseRecords';
-import type { HistoryChangedCubit } from './HistoryChangedCubit';
-import type { HistoryRenewedCubit } from './HistoryRenewedCubit';
+import type { HistoryChangedCubit, HistoryRenewedCubit } from './LicenseHistoryCubits';
 import { formatStatusChangeTime, orDash } from './licenseHistoryFormats';
 import { licStatusHistoryColor } from './LicStatus';
 import './LicenseHistoryLists.css';
@@ -37,59 +32,37 @@ function Value({ style, children }: { readonly style: CSSProperties; readonly ch
   );
 }
 
-function Loading() {
-  return (
-    <div className="license-history__loading" role="progressbar" aria-label="กำลังโหลด">
-      <IonSpinner name="circular" />
-    </div>
-  );
-}
-
-function Empty({ message }: { readonly message: string }) {
-  return (
-    <div className="license-history__empty">
-      <EmptyState badgeColor="#595959" message={message} />
-    </div>
-  );
-}
+const itemsOf = <I,>(data: { readonly items: readonly I[] }) => data.items;
 
 /** The renewal history of the licence; the holder's start is made by the detail page's tab. */
 export function LicenseRenewalList({ cubit }: { readonly cubit: HistoryRenewedCubit }) {
-  const state = usePagedList(cubit);
-  if (state.kind === 'HistoryRenewedLoading') return <Loading />;
-  const items = state.kind === 'HistoryRenewedLoaded' ? state.data.items : [];
-  if (items.length === 0)
-    return state.kind === 'HistoryRenewedLoaded' ? <Empty message={NO_RENEWALS} /> : <Loading />;
   return (
-    <div className="license-history" data-testid="renewal-history">
-      {items.map((item, i) => (
-        <div key={i}>
-          {i > 0 ? listGap() : null}
-          <LicenseRenewalTile item={item} />
-        </div>
-      ))}
-      {isLastPage(state) ? null : loadingMoreRow()}
-    </div>
+    <PagedListView
+      list={cubit}
+      rowsOf={itemsOf<RenewalHistoryItem>}
+      card={(item) => <LicenseRenewalTile item={item} />}
+      emptyText={NO_RENEWALS}
+      emptyBadgeColor="#595959"
+      className="license-history"
+      spinnerBeforeStart
+      testId="renewal-history"
+    />
   );
 }
 
 /** The status-change history of the licence. */
 export function LicenseChangeList({ cubit }: { readonly cubit: HistoryChangedCubit }) {
-  const state = usePagedList(cubit);
-  if (state.kind === 'HistoryChangedLoading') return <Loading />;
-  const items = state.kind === 'HistoryChangedLoaded' ? state.data.items : [];
-  if (items.length === 0)
-    return state.kind === 'HistoryChangedLoaded' ? <Empty message={NO_STATUS_CHANGES} /> : <Loading />;
   return (
-    <div className="license-history" data-testid="change-history">
-      {items.map((item, i) => (
-        <div key={i}>
-          {i > 0 ? listGap() : null}
-          <LicenseChangeTile item={item} />
-        </div>
-      ))}
-      {isLastPage(state) ? null : loadingMoreRow()}
-    </div>
+    <PagedListView
+      list={cubit}
+      rowsOf={itemsOf<StatusHistoryItem>}
+      card={(item) => <LicenseChangeTile item={item} />}
+      emptyText={NO_STATUS_CHANGES}
+      emptyBadgeColor="#595959"
+      className="license-history"
+      spinnerBeforeStart
+      testId="change-history"
+    />
   );
 }
 

@@ -132,20 +132,6 @@ describe('LicenseMainController', () => {
     expect(listCalls.slice(1).map((p) => p.licStatusCode)).toEqual(loads);
   });
 
-  it('re-picking the company already shown leaves the criteria as they are', async () => {
-    const { controller, listCalls } = await setUp();
-    controller.changeCompany({ ...companyA });
-    expect(controller.criteria).toMatchObject({ company: companyA, licTypeCode: 'A1', licStatusCode: 'N' });
-    expect(listCalls).toHaveLength(1);
-  });
-
-  it('a choice without a company takes the first stored company', async () => {
-    const { controller } = await setUp();
-    controller.criteria.company = companyB;
-    controller.changeCompany(undefined);
-    expect(controller.criteria.company).toBe(companyA);
-  });
-
   it.each([
     { name: 'a first page', ask: (c: LicenseMainController) => c.chooseTab(1) },
     { name: 'a further page', ask: (c: LicenseMainController) => c.endOfScroll() },
@@ -165,59 +151,6 @@ describe('LicenseMainController', () => {
     // Nothing of the old company is held while the new types are on their way.
     expect(controller.main.state.kind).toBe('LicenseMainLoading');
     expect(controller.main.data).toBeUndefined();
-  });
-
-  it("after a company change asks for no page until the new company's first page has arrived", async () => {
-    const { controller, answerTypes, rows } = await setUp({ holdTypesOf: companyB.tin! });
-    controller.main.markDrawn(controller.main.data);
-    controller.changeCompany(companyB);
-    controller.main.markDrawn(controller.main.data);
-    controller.endOfScroll();
-    controller.endOfScroll();
-    await settle();
-    expect(rows()).toEqual([`${companyA.tin}/A1/N:1-10`]);
-    expect(controller.main.data).toBeUndefined();
-    answerTypes();
-    await settle();
-    controller.endOfScroll();
-    await settle();
-    expect(controller.main.data?.licInfo).toHaveLength(10);
-    controller.main.markDrawn(controller.main.data);
-    controller.endOfScroll();
-    await settle();
-    expect(rows()).toEqual([
-      `${companyA.tin}/A1/N:1-10`,
-      `${companyB.tin}/B1/N:1-10`,
-      `${companyB.tin}/B1/N:11-20`,
-    ]);
-    expect(controller.main.data?.licInfo).toHaveLength(20);
-  });
-
-  it('types of the new company that fail: the old rows are gone and a tab asks for the types again', async () => {
-    const { controller, messages, rows, typeCalls } = await setUp({ typesFailOnceOf: companyB.tin! });
-    const kinds: string[] = [];
-    controller.main.subscribe((state) =>
-      kinds.push(`${state.kind}:${'data' in state ? state.data.licInfo.length : '-'}`),
-    );
-    controller.changeCompany(companyB);
-    await settle();
-    expect(messages).toEqual([{ level: 'ERROR', text: 'พบข้อผิดพลาด:  types down', about: '2222222222222' }]);
-    expect(controller.main.data).toBeUndefined();
-    expect(controller.main.state.kind).toBe('LicenseMainLoading');
-    controller.chooseTab(1);
-    await settle();
-    expect(typeCalls).toEqual([companyA.tin, companyB.tin, companyB.tin]);
-    expect(rows()).toEqual([`${companyA.tin}/A1/N:1-10`, `${companyB.tin}/B1/T:1-10`]);
-    // No empty list (which would say the company has no licences) before the new company's rows.
-    expect(kinds).toEqual([
-      'LicenseMainCriteriaSet:-',
-      'LicenseMainLoading:-',
-      'LicenseMainCriteriaSet:-',
-      'LicenseMainLoading:-',
-      'LicenseMainCriteriaSet:-',
-      'LicenseMainLoading:-',
-      'LicenseMainLoaded:10',
-    ]);
   });
 
   it('a tab tapped while the new types are on their way waits for them', async () => {

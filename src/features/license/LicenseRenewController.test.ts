@@ -85,9 +85,7 @@ async function setUp(options: Options = {}) {
   };
   /** A card's "เลือก" (true) or "เอาออก" (false), as the card does it. */
   const tap = (index: number, selected: boolean) => {
-    const record = cards()[index]!;
-    record.selected = selected;
-    page.select(record);
+    page.select(cards()[index]!, selected);
   };
   const bar = () => ({ count: page.sum.state.count, total: new AmountFormat(page.sum.state.total).format() });
   return {

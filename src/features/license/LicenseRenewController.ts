@@ -97,13 +97,13 @@ export class LicenseRenewController {
     this.#startChosen = true;
     const start = this.recordsOf(data).find((record) => record.licNo === this.args.license.licNo);
     if (!start) return;
-    start.selected = true;
-    this.select(start);
+    this.select(start, true);
   }
 
-  /** A card's "เลือก" or "เอาออก" (after it set the licence's `selected`). */
-  select(license: LicenseRecord): void {
-    if (license.selected === true) {
+  /** A card's "เลือก" (true) or "เอาออก" (false): the licence's `selected` flag follows. */
+  select(license: LicenseRecord, selected: boolean): void {
+    license.selected = selected;
+    if (selected) {
       if (!this.#isChosen(license)) this.selection.push(license);
     } else {
       for (let i = this.selection.length - 1; i >= 0; i--)

@@ -1,4 +1,5 @@
 import { Cubit } from '../../core/state/Cubit';
+import { LatestAnswer } from '../../core/state/latestAnswer';
 import { reportFailure } from '../../core/state/reportFailure';
 import { Amount, sumAmounts } from '../../core/ui/amounts';
 import type { AppMessage } from '../../core/ui/AppMessage';
@@ -41,6 +42,8 @@ export function renewFeeTotal(selection: readonly LicenseRecord[]): Amount {
 export class LicenseRenewCubit extends Cubit<LicenseRenewState> {
   readonly #repository: LicenseRenewRepository;
   readonly #user: () => UserRecord;
+  readonly #loads = new LatestAnswer(this);
+  readonly #submissions = new LatestAnswer(this);
 
   constructor(user: () => UserRecord, repository = new LicenseRenewRepository()) {
     super({ kind: 'LicenseRenewInitial' });
@@ -50,19 +53,23 @@ export class LicenseRenewCubit extends Cubit<LicenseRenewState> {
 
   async load(args: LicenseRenewArgs): Promise<void> {
     this.emit({ kind: 'LicenseRenewLoading' });
+    const current = this.#loads.next();
     try {
       const answer = await this.#repository.fetchRenewalInfo({
         licId: requireText(args.license.licId, 'licId'),
         officeCode: requireText(args.license.officeCode, 'officeCode'),
       });
+      if (!current()) return;
       this.emit({ kind: 'LicenseRenewLoaded', data: { licRenewInfo: answer.licRenewInfo } });
     } catch (error) {
+      if (!current()) return;
       this.emit({ kind: 'LicenseRenewError', message: reportFailure('LicenseRenewCubit', error) });
     }
   }
 
   /** Files the renewal of the licences, in their order. */
   async submit(licenses: readonly LicenseRecord[]): Promise<void> {
+    const current = this.#submissions.next();
     try {
       const user = this.#user();
       const answer = await this.#repository.submitRenewal({
@@ -70,8 +77,10 @@ export class LicenseRenewCubit extends Cubit<LicenseRenewState> {
         userId: requireText(user.userId, 'userId'),
         userName: fullName(user),
       });
+      if (!current()) return;
       this.emit({ kind: 'LicenseRenewSubmitted', reqIds: answer.reqIds, licenses });
     } catch (error) {
+      if (!current()) return;
       this.emit({ kind: 'LicenseRenewError', message: reportFailure('LicenseRenewCubit', error) });
     }
   }

@@ -68,7 +68,7 @@ function Candidates({ page }: { readonly page: LicenseRenewController }) {
             license={record}
             mode="renew"
             choosable={isUsableForRenewal(record)}
-            onSelect={(license) => page.select(license)}
+            onSelect={(license, selected) => page.select(license, selected)}
           />
         </div>
       ))}

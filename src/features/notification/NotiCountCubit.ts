@@ -13,7 +13,7 @@ export type NotiCountState =
 export class NotiCountCubit extends Cubit<NotiCountState> {
   readonly #repository: NotiRepository;
   /** Only the load started last may set the count. */
-  readonly #answers = new LatestAnswer();
+  readonly #answers = new LatestAnswer(this);
 
   constructor(repository = new NotiRepository()) {
     super({ kind: 'NotiCountInitial' });

@@ -1,14 +1,9 @@
-import { useMemo } from 'react';
 import type { PageProps } from '../../core/navigation/pages';
-import { usePagedList } from '../../core/paging/usePagedList';
 import { useCubit } from '../../core/state/hooks';
 import { BottomNavBar } from '../../core/ui/BottomNavBar';
 import { CompanyAppBar } from '../../core/ui/CompanyAppBar';
-import { EmptyState } from '../../core/ui/EmptyState';
-import { isLastPage } from '../../core/paging/isLastPage';
+import { PagedListView } from '../../core/ui/PagedListView';
 import { listBottomSpace } from '../../core/ui/spacing';
-import { listGap, loadingMoreRow } from '../../core/ui/listParts';
-import { LoadingSpinner } from '../../core/ui/LoadingSpinner';
 import { PageFrame } from '../../core/ui/PageFrame';
 import { textStyleBlackW400 } from '../../core/ui/textStyles';
 import { notificationRecordFromItem } from '../../records/notificationRecords';
@@ -51,37 +46,18 @@ function Header({ page }: { readonly page: NotiMainController }) {
   );
 }
 
-function NotiList({ page }: { readonly page: NotiMainController }) {
-  const state = usePagedList(page.main);
-  if (state.kind === 'NotiMainLoading') {
-    return (
-      <div className="noti-main__loading">
-        <LoadingSpinner />
-      </div>
-    );
-  }
-  const data = 'data' in state ? state.data : undefined;
-  if (!data || data.notiInfo.length === 0) {
-    return (
-      <div className="noti-main__empty">
-        <EmptyState badgeColor="#FFFFFF" message={NO_NOTIFICATIONS} />
-      </div>
-    );
-  }
-  return <NotiTiles data={data} lastPage={isLastPage(state)} />;
-}
+const recordsOf = (data: NotiListData) => data.notiInfo.map(notificationRecordFromItem);
 
-function NotiTiles({ data, lastPage }: { readonly data: NotiListData; readonly lastPage: boolean }) {
-  const records = useMemo(() => data.notiInfo.map(notificationRecordFromItem), [data]);
+function NotiList({ page }: { readonly page: NotiMainController }) {
   return (
-    <>
-      {records.map((record, i) => (
-        <div key={i}>
-          {i > 0 ? listGap() : null}
-          <NotiTile record={record} />
-        </div>
-      ))}
-      {lastPage ? null : loadingMoreRow()}
-    </>
+    <PagedListView
+      list={page.main}
+      rowsOf={recordsOf}
+      card={(record) => <NotiTile record={record} />}
+      emptyText={NO_NOTIFICATIONS}
+      emptyBadgeColor="#FFFFFF"
+      className="noti-main__list"
+      ringSpinner
+    />
   );
 }

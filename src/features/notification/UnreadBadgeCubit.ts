@@ -12,7 +12,7 @@ import { NotiRepository } from './NotiRepository';
 export class UnreadBadgeCubit extends Cubit<UnreadBadgeState> implements BadgeHolder {
   readonly #repository: NotiRepository;
   /** Only the load started last may set the count. */
-  readonly #answers = new LatestAnswer();
+  readonly #answers = new LatestAnswer(this);
 
   constructor(repository: NotiRepository = new NotiRepository()) {
     super({ kind: 'UnreadBadgeInitial' });

@@ -1,5 +1,7 @@
 import { log } from '../../core/log';
+import { askFirstPage, FIRST_PAGE } from '../../core/paging/PagedListCubit';
 import { Cubit } from '../../core/state/Cubit';
+import { LatestAnswer } from '../../core/state/latestAnswer';
 import { reportFailure } from '../../core/state/reportFailure';
 import type { AppMessage } from '../../core/ui/AppMessage';
 import { Amount } from '../../core/ui/amounts';
@@ -34,7 +36,7 @@ export function createAppPaymentConfirmArgs(
   payment: PaymentReference,
   returnRoute?: RouteName,
 ): AppPaymentConfirmArgs {
-  return { company, payment, returnRoute, startRow: 1, endRow: 10, loading: false };
+  return { company, payment, returnRoute, ...FIRST_PAGE, loading: false };
 }
 
 type WithArgs = { readonly args: AppPaymentConfirmArgs };
@@ -94,6 +96,9 @@ export class AppPaymentCubit extends Cubit<AppPaymentState> {
   readonly #repository: AppRepository;
   readonly #user: () => UserRecord;
   #held: PaymentInfoData | undefined;
+  readonly #loads = new LatestAnswer(this);
+  readonly #checks = new LatestAnswer(this);
+  readonly #cancels = new LatestAnswer(this);
 
   constructor(args: AppPaymentConfirmArgs, user: () => UserRecord, repository = new AppRepository()) {
     super({ kind: 'AppPaymentInitial', args });
@@ -112,8 +117,7 @@ export class AppPaymentCubit extends Cubit<AppPaymentState> {
     this.emit({ kind: 'AppPaymentCriteriaSet', args });
     if (args.company.tin) {
       this.#held = undefined;
-      args.startRow = 1;
-      args.endRow = 10;
+      askFirstPage(args);
       this.emit({ kind: 'AppPaymentLoading', args });
       await this.load();
     } else {
@@ -124,11 +128,12 @@ export class AppPaymentCubit extends Cubit<AppPaymentState> {
 
   async load(): Promise<void> {
     const args = this.args;
+    const current = this.#loads.next();
     try {
       const paymentId = requireText(args.payment.paymentId, 'payment id');
       log(`_param paymentId: ${paymentId}`);
       const answer = await this.#repository.fetchPaymentInfo({ paymentId });
-      if (this.isClosed) return;
+      if (!current()) return;
       log('listPaymentInfoWithPaymentId Step1...');
       const copy = paymentInfoDataFrom(answer);
       log('listPaymentInfoWithPaymentId Step2...');
@@ -138,7 +143,7 @@ export class AppPaymentCubit extends Cubit<AppPaymentState> {
       this.#held = copy;
       this.emit({ kind: 'AppPaymentLoaded', args, payment: copy });
     } catch (error) {
-      if (this.isClosed) return;
+      if (!current()) return;
       this.emit({ kind: 'AppPaymentError', args, message: reportFailure(LOAD_PREFIX, error) });
     }
   }
@@ -165,13 +170,14 @@ export class AppPaymentCubit extends Cubit<AppPaymentState> {
 
   async checkCancel(): Promise<void> {
     const args = this.args;
+    const current = this.#checks.next();
     try {
       const paymentId = requireText(args.payment.paymentId, 'payment id');
       const check = await this.#repository.checkPaymentCancel({ paymentId });
-      if (this.isClosed) return;
+      if (!current()) return;
       this.emit({ kind: 'AppPaymentCancelChecked', args, check });
     } catch (error) {
-      if (this.isClosed) return;
+      if (!current()) return;
       const message = reportFailure(ACTION_PREFIX, error);
       this.emit({ kind: 'AppPaymentCheckError', args, payment: this.#held, message });
     }
@@ -179,14 +185,15 @@ export class AppPaymentCubit extends Cubit<AppPaymentState> {
 
   async cancelPayment(): Promise<void> {
     const args = this.args;
+    const current = this.#cancels.next();
     try {
       const paymentId = requireText(args.payment.paymentId, 'payment id');
       const user = requireText(this.#user().userId, 'user id');
       const result = await this.#repository.cancelPayment({ paymentId, user });
-      if (this.isClosed) return;
+      if (!current()) return;
       this.emit({ kind: 'AppPaymentCancelled', args, result });
     } catch (error) {
-      if (this.isClosed) return;
+      if (!current()) return;
       const message = reportFailure(ACTION_PREFIX, error);
       this.emit({ kind: 'AppPaymentCancelError', args, payment: this.#held, message });
     }

@@ -85,14 +85,14 @@ function setup(options: Setup = {}) {
     /** The listed card of a request id: what a press of its "เลือก" / "เอาออก" does. */
     press: (id: string) => {
       const request = page.list.state.requests.find((r) => r.reqId === id)!;
-      request.selected = !request.selected;
-      page.choose(request);
+      page.choose(request, !request.selected);
     },
     /** A second press of "เลือก" on a card whose flag is already set (a double tap). */
     pressChooseAgain: (id: string) => {
-      const request = page.list.state.requests.find((r) => r.reqId === id)!;
-      request.selected = true;
-      page.choose(request);
+      page.choose(
+        page.list.state.requests.find((r) => r.reqId === id)!,
+        true,
+      );
     },
   };
 }
@@ -124,6 +124,32 @@ describe('AppPaymentSelectController: the load', () => {
     expect(t.listCalls).toEqual([]);
     expect(t.page.list.state).toMatchObject({ loading: false, requests: [] });
     expect(t.page.sum.state.selectedCount).toBe(0);
+  });
+
+  it('lists the first ten of an answer that brings more, and select-all chooses those ten', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({
+      reqId: `M${i + 1}`,
+      sumFeeAmt: '1',
+      officeCode: '100100',
+    }));
+    const t = setup({ items: many, request: { reqId: 'M1', officeCode: '100100' } });
+    t.page.start();
+    await settle();
+    expect(ids(t.page.list.state.requests)).toEqual([
+      'M1',
+      'M2',
+      'M3',
+      'M4',
+      'M5',
+      'M6',
+      'M7',
+      'M8',
+      'M9',
+      'M10',
+    ]);
+    t.page.toggleAll();
+    expect(t.page.sum.state).toMatchObject({ selectedCount: 10, itemCount: 10 });
+    expect(t.page.sum.state.total.format()).toBe('10.00');
   });
 
   it('chooses nothing when the given request is not listed, and everything when it is the only one', async () => {
@@ -228,9 +254,7 @@ describe('AppPaymentSelectController: "ต่อไป"', () => {
     const t = setup({ items: [...ITEMS, item] });
     t.page.start();
     await settle();
-    const listed = t.page.list.state.requests.find((r) => r.reqNo === 'N9')!;
-    listed.selected = true;
-    t.page.choose(listed);
+    t.page.choose(t.page.list.state.requests.find((r) => r.reqNo === 'N9')!, true);
     t.page.next();
     await settle();
     expect(t.createCalls).toEqual([]);

@@ -96,17 +96,17 @@ export class AppPaymentSelectController extends PaymentPageController<
     if (this.#selection.length === 0) {
       const given = listed.find((request) => sameRequest(request, this.args.request));
       if (given) {
-        given.selected = true;
-        this.choose(given);
+        this.choose(given, true);
         return;
       }
     }
     this.#updateSum();
   }
 
-  /** A card's "เลือก" or "เอาออก" was pressed; the card has set the request's `selected` flag. */
-  choose(request: RequestRecord): void {
-    if (request.selected) {
+  /** A card's "เลือก" (true) or "เอาออก" (false) was pressed: the request's `selected` flag follows. */
+  choose(request: RequestRecord, selected: boolean): void {
+    request.selected = selected;
+    if (selected) {
       if (!this.#selection.some((chosen) => sameRequest(chosen, request))) this.#selection.push(request);
     } else {
       this.#selection = this.#selection.filter((chosen) => !sameRequest(chosen, request));

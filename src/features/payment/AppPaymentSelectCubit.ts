@@ -1,4 +1,6 @@
+import { askFirstPage, FIRST_PAGE, rowsAsked } from '../../core/paging/PagedListCubit';
 import { Cubit } from '../../core/state/Cubit';
+import { LatestAnswer } from '../../core/state/latestAnswer';
 import { reportFailure } from '../../core/state/reportFailure';
 import type { AppMessage } from '../../core/ui/AppMessage';
 import { Amount } from '../../core/ui/amounts';
@@ -32,7 +34,7 @@ export function createAppPaymentSelectArgs(
   request: RequestRecord,
   returnRoute?: RouteName,
 ): AppPaymentSelectArgs {
-  return { company, request, returnRoute, startRow: 1, endRow: 10, selectAll: false };
+  return { company, request, returnRoute, ...FIRST_PAGE, selectAll: false };
 }
 
 export type AppPaymentSelectState =
@@ -72,6 +74,8 @@ export class AppPaymentSelectCubit extends Cubit<AppPaymentSelectState> {
   readonly #repository: AppRepository;
   readonly #user: () => UserRecord;
   #held: PayableListData | undefined;
+  readonly #loads = new LatestAnswer(this);
+  readonly #creations = new LatestAnswer(this);
 
   constructor(args: AppPaymentSelectArgs, user: () => UserRecord, repository = new AppRepository()) {
     super({ kind: 'AppPaymentSelectInitial', args });
@@ -90,8 +94,7 @@ export class AppPaymentSelectCubit extends Cubit<AppPaymentSelectState> {
     this.emit({ kind: 'AppPaymentSelectCriteriaSet', args });
     if (args.company.tin && args.request.officeCode) {
       this.#held = undefined;
-      args.startRow = 1;
-      args.endRow = 10;
+      askFirstPage(args);
       this.emit({ kind: 'AppPaymentSelectLoading', args });
       await this.load();
     } else {
@@ -102,21 +105,22 @@ export class AppPaymentSelectCubit extends Cubit<AppPaymentSelectState> {
 
   async load(): Promise<void> {
     const args = this.args;
-    args.startRow = 1;
-    args.endRow = 10;
+    // The page shows at most the first ten payable requests and never asks for more.
+    const rows = askFirstPage(args);
+    const current = this.#loads.next();
     try {
       const result = await this.#repository.fetchPayableList({
         tin: args.company.tin,
         officeCode: args.request.officeCode,
         reqId: args.request.reqId ?? '',
-        startRow: args.startRow,
-        endRow: args.endRow,
+        ...rows,
       });
-      if (this.isClosed) return;
-      this.#held = payableListDataFrom(result);
+      if (!current()) return;
+      const held = payableListDataFrom(result);
+      this.#held = { ...held, paymentInfo: [...rowsAsked(held.paymentInfo, rows)] };
       this.emit({ kind: 'AppPaymentSelectLoaded', args, data: this.#held });
     } catch (error) {
-      if (this.isClosed) return;
+      if (!current()) return;
       this.emit({ kind: 'AppPaymentSelectError', args, message: reportFailure('AppMainCubit', error) });
     }
   }
@@ -130,14 +134,15 @@ export class AppPaymentSelectCubit extends Cubit<AppPaymentSelectState> {
 
   async createPayment(selection: readonly RequestRecord[]): Promise<void> {
     const args = this.args;
+    const current = this.#creations.next();
     try {
       const reqId = selection.map((request) => requireText(request.reqId, 'request id'));
       const userId = requireText(this.#user().userId, 'user id');
       const payment = await this.#repository.createPayment({ reqId, userId });
-      if (this.isClosed) return;
+      if (!current()) return;
       this.emit({ kind: 'AppPaymentSelectCreated', args, payment });
     } catch (error) {
-      if (this.isClosed) return;
+      if (!current()) return;
       const message = reportFailure('AppPaymentCubit', error);
       this.emit({ kind: 'AppPaymentSelectCreateError', args, data: this.#held, message });
     }

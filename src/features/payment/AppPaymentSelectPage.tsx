@@ -17,7 +17,11 @@ export default function AppPaymentSelectPage({ holders: page }: PageProps<AppPay
       header={<DocumentAppBar title="เลือกรายการชำระเงิน" inFrame onBack={() => page.back()} />}
       bottom={<PaymentSelectBar page={page} />}
     >
-      <PaymentRequestList list={page.list} mode={RequestCardMode.payment} onSelect={(r) => page.choose(r)} />
+      <PaymentRequestList
+        list={page.list}
+        mode={RequestCardMode.payment}
+        onSelect={(r, selected) => page.choose(r, selected)}
+      />
     </PageFrame>
   );
 }

@@ -13,7 +13,7 @@ export const NO_PAYMENTS = 'ไม่พบรายการชำระเง�
 type PaymentRequestListProps = {
   readonly list: Cubit<PaymentRequestsView>;
   readonly mode: RequestCardMode;
-  readonly onSelect?: (request: RequestRecord) => void;
+  readonly onSelect?: (request: RequestRecord, selected: boolean) => void;
 };
 
 /**

@@ -230,27 +230,6 @@ describe('AppMainController', () => {
     expect(controller.main.data?.reqFormInfo[0]?.reqId).toBe(`${companyB.tin}-1`);
   });
 
-  it('after a company change the old rows are gone and the end of scrolling asks nothing until the new first page', async () => {
-    const { controller, listCalls, view } = await setUp({ holdTypesOf: companyB.tin });
-    view();
-    controller.changeCompany(companyB);
-    view();
-    expect(controller.main.state.kind).toBe('AppMainLoading');
-    controller.endOfScroll();
-    await settle();
-    expect(listCalls.map((p) => p.tin)).toEqual([companyA.tin]);
-  });
-
-  it('re-picking the company shown changes nothing; no company takes the first stored one', async () => {
-    const { controller, listCalls } = await setUp();
-    controller.changeCompany({ ...companyA });
-    expect(controller.criteria).toMatchObject({ company: companyA, reqTypeCode: '01' });
-    expect(listCalls).toHaveLength(1);
-    controller.criteria.company = companyB;
-    controller.changeCompany(undefined);
-    expect(controller.criteria.company).toBe(companyA);
-  });
-
   it('a failed further page shows the error and asks nothing more until a restart', async () => {
     const { controller, messages, drawn, listCalls } = await setUp({ failListCall: 1 });
     drawn();

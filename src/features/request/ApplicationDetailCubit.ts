@@ -1,4 +1,5 @@
 import { Cubit } from '../../core/state/Cubit';
+import { LatestAnswer } from '../../core/state/latestAnswer';
 import { reportFailure } from '../../core/state/reportFailure';
 import { AppMessage } from '../../core/ui/AppMessage';
 import { requireText } from '../../core/state/requireValue';
@@ -31,6 +32,8 @@ export class ApplicationDetailCubit extends Cubit<ApplicationDetailState> {
   readonly #args: ApplicationDetailArgs;
   readonly #repository: RequestDetailRepository;
   readonly #user: () => UserRecord;
+  readonly #loads = new LatestAnswer(this);
+  readonly #writes = new LatestAnswer(this);
 
   constructor(
     args: ApplicationDetailArgs,
@@ -45,12 +48,14 @@ export class ApplicationDetailCubit extends Cubit<ApplicationDetailState> {
 
   async load(): Promise<void> {
     this.emit({ kind: 'ApplicationDetailLoading' });
+    const current = this.#loads.next();
     try {
       const reqId = requireText(this.#args.request.reqId, 'reqId');
       const result = await this.#repository.fetchRequestDetail({ reqId });
+      if (!current()) return;
       this.emit({ kind: 'ApplicationDetailLoaded', detail: toRequestDetail(result) });
     } catch (error) {
-      this.#fail(error);
+      if (current()) this.#fail(error);
     }
   }
 
@@ -60,7 +65,7 @@ export class ApplicationDetailCubit extends Cubit<ApplicationDetailState> {
       const reqId = requireText(this.#args.request.reqId, 'reqId');
       const userFullName = fullName(this.#user());
       await this.#repository.confirmReceived({ reqId, userFullName });
-      this.emit({ kind: 'ApplicationDetailReceived' });
+      return { kind: 'ApplicationDetailReceived' };
     });
   }
 
@@ -75,17 +80,20 @@ export class ApplicationDetailCubit extends Cubit<ApplicationDetailState> {
       const reqId = requireText(this.#args.request.reqId, 'reqId');
       const userId = requireText(this.#user().userId, 'userId');
       await this.#repository.cancelRequest({ reqId, remark, userId });
-      this.emit({ kind: 'ApplicationDetailCancelled' });
+      return { kind: 'ApplicationDetailCancelled' };
     });
   }
 
-  async #write(run: () => Promise<void>): Promise<void> {
+  /** Runs one write and emits the state it ends in. */
+  async #write(run: () => Promise<ApplicationDetailState>): Promise<void> {
     if (this.writing.state) return;
     this.writing.emit(true);
+    const current = this.#writes.next();
     try {
-      await run();
+      const done = await run();
+      if (current()) this.emit(done);
     } catch (error) {
-      this.#fail(error);
+      if (current()) this.#fail(error);
     } finally {
       this.writing.emit(false);
     }

@@ -212,7 +212,7 @@ describe('RequestCard', () => {
   });
 
   describe('mode payment', () => {
-    it('"เลือก" and "เอาออก" toggle the frame and the flag, each calling the callback once', () => {
+    it('"เลือก" and "เอาออก" toggle the frame and report the choice once each, leaving the flag to the owner', () => {
       const record = request({ statusCode: 'WP', paymentStatusCode: '' });
       const seen: boolean[] = [];
       const taps: RequestRecord[] = [];
@@ -221,17 +221,16 @@ describe('RequestCard', () => {
           request={record}
           mode="payment"
           onTap={(r) => taps.push(r)}
-          onSelect={(r) => seen.push(r.selected === true)}
+          onSelect={(r, selected) => seen.push(r === record && selected)}
         />,
       );
       const card = screen.getByTestId('request-card');
       expect(card).not.toHaveClass('request-card--selected');
       fireEvent.click(screen.getByText('เลือก'));
-      expect(record.selected).toBe(true);
+      expect(record.selected).toBe(false);
       expect(card).toHaveClass('request-card--selected');
       expect(screen.queryByText('เลือก')).toBeNull();
       fireEvent.click(screen.getByText('เอาออก'));
-      expect(record.selected).toBe(false);
       expect(card).not.toHaveClass('request-card--selected');
       expect(screen.getByText('เลือก')).toBeInTheDocument();
       expect(seen).toEqual([true, false]);

@@ -76,13 +76,13 @@ export function openRequestImage(request: RequestRecord): void {
 }
 
 export type RequestCardProps = {
-  /** The request shown; mode payment writes its `selected` flag. The screen that made it owns it. */
+  /** The request shown; the screen that made it owns it and its `selected` flag. */
   readonly request: RequestRecord;
   readonly mode: RequestCardMode;
   /** A tap anywhere on the card outside its buttons (the request list opens the detail). */
   readonly onTap?: (request: RequestRecord) => void;
-  /** Mode payment: called after "เลือก" or "เอาออก" changed the request's `selected` flag. */
-  readonly onSelect?: (request: RequestRecord) => void;
+  /** Mode payment: "เลือก" (true) or "เอาออก" (false); the owner of the request sets its `selected` flag. */
+  readonly onSelect?: (request: RequestRecord, selected: boolean) => void;
   /**
    * Mode main: "ชำระเงิน" of a QR-payable request. The caller opens "/application-payment-confirm"
    * with [paymentReferenceOf(request)] (see `payTarget`).
@@ -122,9 +122,8 @@ export function RequestCard({
   const { selected } = useCubit(selection, cardSelectionChanged);
 
   const choose = (next: boolean) => {
-    request.selected = next;
     selection.set(next);
-    onSelect?.(request);
+    onSelect?.(request, next);
   };
 
   const received = filled(request.receiveNo);

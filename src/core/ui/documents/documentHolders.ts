@@ -3,6 +3,7 @@ import { getDocument } from '../../service/http';
 import { platform } from '../../platform/platform';
 import type { WebViewSession } from '../../platform/webViewAdapter';
 import { Cubit } from '../../state/Cubit';
+import { LatestAnswer } from '../../state/latestAnswer';
 import { AppMessage } from '../AppMessage';
 import { showMessage } from '../messageBar';
 import { documentAddress } from './documentAddress';
@@ -29,6 +30,7 @@ export class PdfPageCubit extends Cubit<PdfPageState> {
   /** "" when the page has no address it may fetch. */
   readonly url: string;
   readonly downloadable: boolean;
+  readonly #answers = new LatestAnswer(this);
 
   constructor(
     args: PdfPageArgs,
@@ -56,10 +58,13 @@ export class PdfPageCubit extends Cubit<PdfPageState> {
   }
 
   async #load() {
+    const current = this.#answers.next();
     try {
       const bytes = await this.#prepare(await this.#fetchBytes(this.url));
+      if (!current()) return;
       this.emit({ bytes });
     } catch (error) {
+      if (!current()) return;
       // The page keeps its progress indicator; the back arrow leaves it.
       log(`PdfPage: ${String(error)}`);
     }
