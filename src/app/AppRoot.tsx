@@ -11,7 +11,6 @@ import { platform } from '../core/platform/platform';
 import { provideBadge, rootBadge, type BadgeHolder } from '../core/state/rootContext';
 import { DialogHost } from '../core/ui/dialogs';
 import { MessageBarHost } from '../core/ui/messageBar';
-import { createBadgeCubit } from '../features/notification/UnreadBadgeCubit';
 import { appConfig } from '../core/config/AppConfig';
 import { appNavigator } from '../core/navigation/appNavigator';
 import { connectBackButtons } from '../core/navigation/backHandler';
@@ -29,23 +28,25 @@ export const APP_TITLE = 'Calbrinth';
  */
 export const CONTENT_LANGUAGE = 'th';
 
-/** The application-level unread badge, created on first use and kept for as long as the root lives. */
-function rootBadgeHolder(): BadgeHolder {
-  let badge = rootBadge();
-  if (!badge) {
-    badge = createBadgeCubit();
-    provideBadge(badge);
-  }
-  return badge;
+/**
+ * The application-level unread badge, created with the full route table (its holder and the
+ * notification service it asks are only used on the signed-in pages) and kept for as long as the root
+ * lives.
+ */
+function provideRootBadge(create: () => BadgeHolder): void {
+  if (!rootBadge()) provideBadge(create());
 }
 
 /**
- * What the root sets before anything is drawn: the badge holder, title, language, theme and the
- * bounded text scale. Safe to run again.
+ * What the root sets before anything is drawn: the route table (the badge holder comes with its full
+ * part), title, language, theme and the bounded text scale. Safe to run again.
  */
 function prepareShell(): void {
-  installRouteTable(startupRoutes, async () => (await import('./routes')).appRoutes);
-  rootBadgeHolder();
+  installRouteTable(startupRoutes, async () => {
+    const full = await import('./routes');
+    provideRootBadge(full.createBadgeCubit);
+    return full.appRoutes;
+  });
   document.title = APP_TITLE;
   document.documentElement.lang = CONTENT_LANGUAGE;
   applyTheme(buildTheme());

@@ -14,6 +14,8 @@ import type { PageDefinition } from '../core/navigation/pages';
 import type { AppRouteParams } from './routeParams';
 import { startupRoutes } from './startupRoutes';
 
+export { createBadgeCubit } from '../features/notification/UnreadBadgeCubit';
+
 /**
  * The named routes: the start-up ones and every other page, which registers here as it is built; a
  * name outside the table opens the not-found page.
