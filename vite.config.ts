@@ -221,7 +221,8 @@ export default defineConfig({
   },
   // The development server (npm start, npm run dev): APP_PORT moves it.
   server: { port: portOf('APP_PORT', 5173), strictPort: true },
-  preview: { port: 4173, strictPort: true },
+  // npm run preview: APP_PORT moves it.
+  preview: { port: portOf('APP_PORT', 4173), strictPort: true },
   test: {
     globals: true,
     restoreMocks: true,

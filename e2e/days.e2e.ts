@@ -108,7 +108,7 @@ describe('dates on hard days', () => {
     // LIC000005 starts in 15 days: marked as in advance on the page clock's day.
     const card = routeSection(page, '/license').getByTestId('license-card').nth(4);
     await card.waitFor({ timeout: 30_000 });
-    expect(await card.locator('.license-card__date .fit-text:nth-child(2)').allTextContents()).toEqual(
+    expect(await card.locator('.license-card__date > :nth-child(2)').allTextContents()).toEqual(
       day.license,
     );
     expect(await card.getByTestId('license-status').textContent()).toMatch(/ \(ล่วงหน้า\)$/);

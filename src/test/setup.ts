@@ -1,5 +1,25 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
+
+// React's warning of a state update outside act(): the test asserted before the screen had caught up,
+// or left work running past its end. It fails the test that caused it (checked after the clean-up
+// below, which runs first).
+let actWarnings: string[] = [];
+const consoleError = console.error;
+beforeEach(() => {
+  actWarnings = [];
+  console.error = (...args: unknown[]) => {
+    const text = args.map(String).join(' ');
+    if (text.includes('not wrapped in act(')) actWarnings.push(text.split('\n')[0]!);
+    consoleError(...args);
+  };
+});
+afterEach(() => {
+  console.error = consoleError;
+  if (actWarnings.length > 0) {
+    throw new Error(`React state updates outside act():\n${actWarnings.join('\n')}`);
+  }
+});
 
 afterEach(() => cleanup());

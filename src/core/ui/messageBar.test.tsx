@@ -104,36 +104,44 @@ describe('message bar above the bottom navigation', () => {
 
   const slot = () => bar()!.parentElement!;
 
+  /** Changes the pages as the navigator does, and lets the bar's watch of them answer (in act). */
+  const changePages = (change: () => void) =>
+    act(async () => {
+      change();
+      await Promise.resolve();
+    });
+
   /** How far above the bottom safe-area inset the bar stands ("" for the bottom of the screen). */
   const lift = () => slot().style.getPropertyValue('--message-bar-lift');
 
   it.each<[string, number | undefined, string]>([
     ['a page with the bottom navigation: just above it', 90, '90px'],
     ['a page without one: at the bottom of the screen', undefined, ''],
-  ])('%s', (_name, topBottom, expected) => {
-    const stack = pages(120, topBottom);
+  ])('%s', async (_name, topBottom, expected) => {
+    let stack: ReturnType<typeof pages> | undefined;
+    await changePages(() => (stack = pages(120, topBottom)));
     try {
       act(() => showMessage(AppMessage.error('ไม่สามารถเชื่อมต่อกับ Server ได้')));
       expect(lift()).toBe(expected);
     } finally {
-      stack.remove();
+      await changePages(() => stack!.remove());
     }
   });
 
   it('follows the page on top while it shows', async () => {
-    const stack = pages(90, undefined);
+    let stack: ReturnType<typeof pages> | undefined;
+    await changePages(() => (stack = pages(90, undefined)));
     try {
       act(() => showMessage(AppMessage.info('บันทึกแล้ว')));
       expect(lift()).toBe('');
       // The page on top is removed: the page below, with the bottom navigation, shows again.
-      await act(async () => {
-        stack.top.remove();
-        stack.lower.removeAttribute('inert');
-        await Promise.resolve();
+      await changePages(() => {
+        stack!.top.remove();
+        stack!.lower.removeAttribute('inert');
       });
       expect(lift()).toBe('90px');
     } finally {
-      stack.remove();
+      await changePages(() => stack!.remove());
     }
   });
 });

@@ -81,7 +81,7 @@ describe('the history lists', () => {
   it('a status-change history of 0 rows shows its own empty text and no loading row', async () => {
     const { page } = setUp({ total: '0', rows: 0 });
     renderLists(page);
-    page.selectTab(2);
+    act(() => page.selectTab(2));
     await settle();
     expect(within(screen.getByTestId('changes')).getByText('ไม่พบรายการประวัติการเปลี่ยนสถานะ')).toBeTruthy();
     expect(screen.queryByText('ไม่พบรายการประวัติการต่ออายุ')).toBeNull();
@@ -95,7 +95,7 @@ describe('the history lists', () => {
     const { page } = setUp({ total: '5', rows: 5, failCall: 0, failWith: failure });
     const log = captureLog();
     renderLists(page);
-    page.selectTab(1);
+    act(() => page.selectTab(1));
     await settle();
     log.stop();
     expect(log.lines).toEqual([expect.stringMatching(line)]);
@@ -111,7 +111,7 @@ describe('the history lists', () => {
     async ({ total, rows, tiles, empty, loadingRow: more }) => {
       const { page, calls } = setUp({ total, rows });
       renderLists(page);
-      page.selectTab(1);
+      act(() => page.selectTab(1));
       await settle();
       expect(calls).toEqual(['014:25660110100001:1-10']);
       expect(screen.queryAllByTestId('renewal-tile')).toHaveLength(tiles);
@@ -123,16 +123,16 @@ describe('the history lists', () => {
   it('asks for rows 11 to 20 at the end of scrolling only on a history with more rows', async () => {
     const { page, calls } = setUp({ total: '11', rows: 11 });
     renderLists(page);
-    page.endOfScroll();
-    page.selectTab(2);
+    act(() => page.endOfScroll());
+    act(() => page.selectTab(2));
     await settle();
-    page.endOfScroll();
+    act(() => page.endOfScroll());
     await settle();
     expect(calls).toEqual(['015:25660110100001:1-10', '015:25660110100001:11-20']);
     expect(screen.getAllByTestId('change-tile')).toHaveLength(11);
     expect(loadingRow()).toBeNull();
     // Complete: the end of scrolling asks nothing more.
-    page.endOfScroll();
+    act(() => page.endOfScroll());
     await settle();
     expect(calls).toHaveLength(2);
   });
@@ -140,9 +140,9 @@ describe('the history lists', () => {
   it('a second tap while the first page loads shows page 1 once', async () => {
     const { page, calls, release } = setUp({ total: '11', rows: 11, holdCalls: [0, 1] });
     renderLists(page);
-    page.selectTab(1);
-    page.selectTab(1);
-    release();
+    act(() => page.selectTab(1));
+    act(() => page.selectTab(1));
+    act(() => release());
     await settle();
     expect(calls).toEqual(['014:25660110100001:1-10', '014:25660110100001:1-10']);
     expect(screen.getAllByTestId('renewal-tile')).toHaveLength(10);
@@ -151,18 +151,18 @@ describe('the history lists', () => {
   it('a failed load-more keeps the rows and the loading row, reports it, and asks nothing more', async () => {
     const { page, calls, messages } = setUp({ total: '25', rows: 25, failCall: 1 });
     renderLists(page);
-    page.selectTab(1);
+    act(() => page.selectTab(1));
     await settle();
-    page.endOfScroll();
+    act(() => page.endOfScroll());
     await settle();
-    page.endOfScroll();
+    act(() => page.endOfScroll());
     await settle();
     expect(calls).toEqual(['014:25660110100001:1-10', '014:25660110100001:11-20']);
     expect(screen.getAllByTestId('renewal-tile')).toHaveLength(10);
     expect(loadingRow()).not.toBeNull();
     expect(messages.map((m) => m.level)).toEqual(['ERROR']);
     // The tab again starts from the first row.
-    page.selectTab(1);
+    act(() => page.selectTab(1));
     await settle();
     expect(calls.at(-1)).toBe('014:25660110100001:1-10');
   });
@@ -180,7 +180,7 @@ describe('the history lists', () => {
   it('a failed first page keeps the progress indicator', async () => {
     const { page } = setUp({ total: '5', rows: 5, failCall: 0 });
     renderLists(page);
-    page.selectTab(2);
+    act(() => page.selectTab(2));
     await settle();
     expect(within(screen.getByTestId('changes')).getByLabelText('กำลังโหลด')).toBeTruthy();
   });
