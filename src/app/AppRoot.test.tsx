@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../core/log';
 import { installFakePlatform } from '../test/fakes/platformFakes';
+import { routeTableComplete } from '../core/navigation/routeTable';
 import { rootBadge, rootScreen } from '../core/state/rootContext';
 import { openSharedPreferences } from '../core/storage/SharedPrefsStore';
 import { createAppConfig } from '../core/config/AppConfig';
@@ -32,7 +33,9 @@ describe('AppRoot', () => {
     expect(document.documentElement.lang).toBe('th');
     expect(document.documentElement.style.getPropertyValue('--app-main-color')).toBe('#004C97');
     expect(rootScreen()).toBe('AppRoot');
-    // Created on first use and not loaded until one of its triggers.
+    // Created with the full route table, and not loaded until one of its triggers.
+    expect(rootBadge()).toBeUndefined();
+    await routeTableComplete();
     expect(rootBadge()?.state).toEqual({ kind: 'UnreadBadgeInitial' });
   });
 });

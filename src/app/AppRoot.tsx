@@ -11,7 +11,6 @@ import { platform } from '../core/platform/platform';
 import { provideBadge, recordRootContext, rootBadge, type BadgeHolder } from '../core/state/rootContext';
 import { DialogHost } from '../core/ui/dialogs';
 import { MessageBarHost } from '../core/ui/messageBar';
-import { createBadgeCubit } from '../features/notification/UnreadBadgeCubit';
 import { appConfig } from '../core/config/AppConfig';
 import { appNavigator } from '../core/navigation/appNavigator';
 import { connectBackButtons } from '../core/navigation/backHandler';
@@ -50,24 +49,26 @@ export function appLocale(): AppLocale {
   return locale;
 }
 
-/** The application-level unread badge, created on first use and kept for as long as the root lives. */
-function rootBadgeHolder(): BadgeHolder {
-  let badge = rootBadge();
-  if (!badge) {
-    badge = createBadgeCubit();
-    provideBadge(badge);
-  }
-  return badge;
+/**
+ * The application-level unread badge, created with the full route table (its holder and the
+ * notification service it asks are only used on the signed-in pages) and kept for as long as the root
+ * lives.
+ */
+function provideRootBadge(create: () => BadgeHolder): void {
+  if (!rootBadge()) provideBadge(create());
 }
 
 /**
- * What the root sets before anything is drawn: the shared root context, the badge holder, title,
- * locale, theme and the bounded text scale. Safe to run again.
+ * What the root sets before anything is drawn: the shared root context, the route table (the badge
+ * holder comes with its full part), title, locale, theme and the bounded text scale. Safe to run again.
  */
 function prepareShell(): void {
   recordRootContext('AppRoot');
-  installRouteTable(startupRoutes, async () => (await import('./routes')).appRoutes);
-  rootBadgeHolder();
+  installRouteTable(startupRoutes, async () => {
+    const full = await import('./routes');
+    provideRootBadge(full.createBadgeCubit);
+    return full.appRoutes;
+  });
   document.title = APP_TITLE;
   locale = resolveLocale(typeof navigator === 'undefined' ? [] : navigator.languages);
   document.documentElement.lang = CONTENT_LANGUAGE;

@@ -12,6 +12,8 @@ import { appMainRoute, applicationDetailRoute } from '../features/request/reques
 import type { FullRouteTable } from '../core/navigation/routeTable';
 import { startupRoutes } from './startupRoutes';
 
+export { createBadgeCubit } from '../features/notification/UnreadBadgeCubit';
+
 /**
  * The named routes: the start-up ones and every other page, which registers here as it is built; a
  * name outside the table opens the not-found page.
