@@ -203,15 +203,23 @@ export function defineRecord<F extends Record<string, Field<unknown>>>(
   for (const key of first) if (!(key in fields)) throw new Error(`${name}: unknown decode-first key ${key}`);
   const decodeOrder = [...first, ...keys.filter((key) => !first.includes(key))];
 
+  // Made once per record: each field's decoder and the place its errors name, in decoding order.
+  const decoders = decodeOrder.map((key) => [key, fields[key]!, `${name}.${key}`] as const);
+  const inKeyOrder = first.length === 0;
+
   const fromJson = (json: unknown): RecordOf<F> => {
     if (!isJsonObject(json)) fail(name, 'an object', json);
-    const decoded: Record<string, unknown> = {};
-    for (const key of decodeOrder) {
-      const value = fields[key]!.decode(json[key], `${name}.${key}`);
-      decoded[key] = value;
-    }
-    // Build in declared key order; absent values leave their key out.
+    // Built in declared key order; absent values leave their key out.
     const result: Record<string, unknown> = {};
+    if (inKeyOrder) {
+      for (const [key, field, where] of decoders) {
+        const value = field.decode(json[key], where);
+        if (value !== undefined) result[key] = value;
+      }
+      return result as RecordOf<F>;
+    }
+    const decoded: Record<string, unknown> = {};
+    for (const [key, field, where] of decoders) decoded[key] = field.decode(json[key], where);
     for (const key of keys) if (decoded[key] !== undefined) result[key] = decoded[key];
     return result as RecordOf<F>;
   };
