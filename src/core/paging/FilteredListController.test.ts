@@ -9,6 +9,7 @@ import type { CompanyListCriteria, CompanyListOptions } from './CompanyListContr
 import { FilteredListController } from './FilteredListController';
 import { PagedListCubit, type PageAnswer, type PageRows } from './PagedListCubit';
 import { TypeMenuCubit } from './TypeMenuCubit';
+import { settle } from '../../test/settle';
 
 const companyA: CompanyRecord = { tin: '1111111111111', companyName: 'A', facIds: [], regIds: [] };
 const companyB: CompanyRecord = { tin: '2222222222222', companyName: 'B', facIds: [], regIds: [] };
@@ -136,8 +137,6 @@ const listKinds = {
   loaded: 'TestLoaded',
   error: 'TestError',
 } as const;
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('FilteredListController: the first load and the choices', () => {
   it('asks for the types first, then rows 1 to 10 of the first type under the first tab', async () => {

@@ -11,6 +11,7 @@ import type {
 } from '../../records/paymentRecords';
 import { HistoryMainController } from './HistoryMainController';
 import type { HistoryRepository } from './HistoryRepository';
+import { settle } from '../../test/settle';
 
 const companyA: CompanyRecord = { tin: '1111111111111', companyName: 'A', facIds: [], regIds: [] };
 const companyB: CompanyRecord = { tin: '2222222222222', companyName: 'B', facIds: [], regIds: [] };
@@ -43,8 +44,6 @@ function fakeRepository(options: FakeOptions = {}) {
   } as unknown as HistoryRepository;
   return { repository, calls, answerHeld: () => held.answer() };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function setUp(options: FakeOptions & { company?: CompanyRecord } = {}) {
   const fake = fakeRepository(options);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Navigator } from '../../core/navigation/navigator';
 import { installFakePlatform } from '../../test/fakes/platformFakes';
 import { openSharedPreferences } from '../../core/storage/SharedPrefsStore';
@@ -7,6 +7,7 @@ import type { PaymentHistoryParams, PaymentHistoryResult } from '../../records/p
 import { HistoryMainController } from './HistoryMainController';
 import HistoryMainPage from './HistoryMainPage';
 import type { HistoryRepository } from './HistoryRepository';
+import { settleDrawn as settle } from '../../test/settle';
 
 const company: CompanyRecord = { tin: '1111111111111', companyName: 'บริษัท เอ', facIds: [], regIds: [] };
 
@@ -37,10 +38,6 @@ async function renderPage(total: string) {
   const entry = navigator.push('/history');
   page.start();
   render(<HistoryMainPage entry={entry} holders={page} />);
-  const settle = () =>
-    act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
   await settle();
   return { calls, page, navigator, settle };
 }

@@ -19,6 +19,7 @@ import {
   LicenseRenewalTile,
 } from './LicenseHistoryLists';
 import type { LicenseRepository } from './LicenseRepository';
+import { settleDrawn as settle } from '../../test/settle';
 
 type Fake = {
   /** totalRecord of every answer; undefined leaves it out. */
@@ -59,8 +60,6 @@ function setUp(fake: Fake) {
   });
   return { page, calls, messages, release: () => held.splice(0).forEach((resolve) => resolve()) };
 }
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function renderLists(page: LicenseDetailController) {
   return render(

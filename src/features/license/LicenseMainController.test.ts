@@ -12,6 +12,7 @@ import type {
 import { LicenseMainController } from './LicenseMainController';
 import type { LicenseRepository } from './LicenseRepository';
 import { LicTypeMenuCubit } from './LicTypeMenuCubit';
+import { settle } from '../../test/settle';
 
 const companyA: CompanyRecord = { tin: '1111111111111', companyName: 'A', facIds: [], regIds: [] };
 const companyB: CompanyRecord = { tin: '2222222222222', companyName: 'B', facIds: [], regIds: [] };
@@ -73,8 +74,6 @@ function fakeRepository(options: FakeOptions = {}) {
     answerTypes: () => held.answerTypes(),
   };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function setUp(options: FakeOptions = {}) {
   const fake = fakeRepository(options);

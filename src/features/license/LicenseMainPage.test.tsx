@@ -8,6 +8,7 @@ import type { LicenseListParams, LicenseListResult, LicenseTypesResult } from '.
 import { LicenseMainController, NO_LICENSE_TYPES } from './LicenseMainController';
 import LicenseMainPage, { NO_LICENSES } from './LicenseMainPage';
 import type { LicenseRepository } from './LicenseRepository';
+import { settleDrawn as settle } from '../../test/settle';
 
 const companyA: CompanyRecord = { tin: '1111111111111', companyName: 'บริษัท เอ', facIds: [], regIds: [] };
 const companyB: CompanyRecord = { tin: '2222222222222', companyName: 'บริษัท บี', facIds: [], regIds: [] };
@@ -70,10 +71,6 @@ async function renderPage({ types, total = '25' }: Setup) {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
-  const settle = () =>
-    act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
   return { typeCalls, listCalls, navigator, page: page!, settle };
 }
 

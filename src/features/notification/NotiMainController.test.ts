@@ -9,6 +9,7 @@ import type { CompanyRecord } from '../../records/accountRecords';
 import { notiCount } from './NotiCountCubit';
 import { NotiMainController } from './NotiMainController';
 import { NotiRepository } from './NotiRepository';
+import { settle } from '../../test/settle';
 
 const companyA: CompanyRecord = { tin: '1111111111111', companyName: 'A', facIds: [], regIds: [] };
 const companyB: CompanyRecord = { tin: '2222222222222', companyName: 'B', facIds: [], regIds: [] };
@@ -59,8 +60,6 @@ type Options = {
   countFails?: boolean;
   hold?: number[];
 };
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function setUp(options: Options = {}) {
   const list = listAnswer(options.total ?? '15');

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { RouteEntry } from '../../core/navigation/navigator';
 import { installFakePlatform } from '../../test/fakes/platformFakes';
 import type { ServiceClient } from '../../core/service/ServiceClient';
@@ -7,6 +7,7 @@ import type { CompanyRecord } from '../../records/accountRecords';
 import { NotiMainController } from './NotiMainController';
 import NotiMainPage from './NotiMainPage';
 import { NotiRepository } from './NotiRepository';
+import { settleDrawn as settle } from '../../test/settle';
 
 const company: CompanyRecord = { tin: '1111111111111', companyName: 'บริษัท เอ', facIds: [], regIds: [] };
 
@@ -42,10 +43,6 @@ async function renderPage(options: { total: string; count: string; company?: Com
   holders.start();
   const entry: RouteEntry = { key: 1, name: '/notification', args: [], holders };
   render(<NotiMainPage entry={entry} holders={holders} />);
-  const settle = () =>
-    act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
   await settle();
   return { codes, settle };
 }

@@ -12,6 +12,7 @@ import type {
 } from '../../records/requestRecords';
 import type { AppRepository } from '../shared/AppRepository';
 import { AppMainController } from './AppMainController';
+import { settle } from '../../test/settle';
 
 const companyA: CompanyRecord = { tin: '1111111111111', companyName: 'A', facIds: [], regIds: [] };
 const companyB: CompanyRecord = { tin: '2222222222222', companyName: 'B', facIds: [], regIds: [] };
@@ -68,8 +69,6 @@ function fakeRepository(options: FakeOptions = {}) {
   } as unknown as AppRepository;
   return { repository, journal, listCalls, answer: (call: number) => held.get(call)?.() };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function setUp(options: FakeOptions = {}, company = companyA) {
   const fake = fakeRepository(options);

@@ -8,6 +8,7 @@ import { showMessage } from '../messageBar';
 import { PdfPageCubit, prepareFetchedPdf } from './documentHolders';
 import { pdfPageRoute, webPageRoute } from './documentPages';
 import { BrowserMode, launchExternal, openDocument } from './openDocument';
+import { settle } from '../../../test/settle';
 
 vi.mock('../messageBar', () => ({ showMessage: vi.fn() }));
 
@@ -20,8 +21,6 @@ beforeEach(() => {
   fakes = installFakePlatform();
   vi.mocked(showMessage).mockClear();
 });
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('openDocument', () => {
   it('logs the mode and address and pushes the PDF page with its arguments', async () => {
