@@ -8,6 +8,7 @@ import { HistoryMainController } from './HistoryMainController';
 import HistoryMainPage from './HistoryMainPage';
 import type { HistoryRepository } from './HistoryRepository';
 import { settleDrawn as settle } from '../../test/settle';
+import { pageRows } from '../../test/pageRows';
 
 const company: CompanyRecord = { tin: '1111111111111', companyName: 'บริษัท เอ', facIds: [], regIds: [] };
 
@@ -18,11 +19,10 @@ async function renderPage(total: string) {
   const repository = {
     fetchPaymentHistory: async (params: PaymentHistoryParams): Promise<PaymentHistoryResult> => {
       calls.push(params);
-      const count = Math.max(0, Math.min(params.endRow, Number(total)) - params.startRow + 1);
-      const paymentInfo = Array.from({ length: count }, (_, i) => ({
-        paymentId: `PAY${params.startRow + i}`,
+      const paymentInfo = pageRows(params, Number(total), (n) => ({
+        paymentId: `PAY${n}`,
         paymentStatusCode: 'PS',
-        reqFormName: `คำขอ ${params.startRow + i}`,
+        reqFormName: `คำขอ ${n}`,
       }));
       return { totalRecord: total, paymentInfo };
     },

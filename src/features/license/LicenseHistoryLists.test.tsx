@@ -20,6 +20,7 @@ import {
 } from './LicenseHistoryLists';
 import type { LicenseRepository } from './LicenseRepository';
 import { settleDrawn as settle } from '../../test/settle';
+import { pageRows } from '../../test/pageRows';
 
 type Fake = {
   /** totalRecord of every answer; undefined leaves it out. */
@@ -43,8 +44,7 @@ function setUp(fake: Fake) {
     calls.push(`${service}:${params.licNo}:${params.startRow}-${params.endRow}`);
     if (fake.holdCalls?.includes(call)) await new Promise<void>((resolve) => held.push(resolve));
     if (call === fake.failCall) throw fake.failWith ?? new ApiException('history down');
-    const count = Math.max(0, Math.min(params.endRow, fake.rows) - params.startRow + 1);
-    const licInfo = Array.from({ length: count }, (_, i) => ({ licNo: `row${params.startRow + i}` }));
+    const licInfo = pageRows(params, fake.rows, (n) => ({ licNo: `row${n}` }));
     return fake.total === undefined ? { licInfo } : { totalRecord: fake.total, licInfo };
   };
   const repository = {

@@ -13,6 +13,7 @@ import { LicenseMainController } from './LicenseMainController';
 import type { LicenseRepository } from './LicenseRepository';
 import { LicTypeMenuCubit } from './LicTypeMenuCubit';
 import { settle } from '../../test/settle';
+import { pageRows } from '../../test/pageRows';
 
 const companyA: CompanyRecord = { tin: '1111111111111', companyName: 'A', facIds: [], regIds: [] };
 const companyB: CompanyRecord = { tin: '2222222222222', companyName: 'B', facIds: [], regIds: [] };
@@ -23,9 +24,8 @@ const types: Record<string, LicenseTypesResult> = {
 };
 
 function page(total: string, params: LicenseListParams): LicenseListResult {
-  const count = Math.max(0, Math.min(params.endRow, Number(total)) - params.startRow + 1);
-  const licInfo: LicenseItem[] = Array.from({ length: count }, (_, i) => ({
-    licId: `${params.licStatusCode}${params.startRow + i}`,
+  const licInfo: LicenseItem[] = pageRows(params, Number(total), (n) => ({
+    licId: `${params.licStatusCode}${n}`,
   }));
   return { totalRecord: total, licInfo };
 }

@@ -8,6 +8,7 @@ import { NotiMainController } from './NotiMainController';
 import NotiMainPage from './NotiMainPage';
 import { NotiRepository } from './NotiRepository';
 import { settleDrawn as settle } from '../../test/settle';
+import { pageRows } from '../../test/pageRows';
 
 const company: CompanyRecord = { tin: '1111111111111', companyName: 'บริษัท เอ', facIds: [], regIds: [] };
 
@@ -25,10 +26,9 @@ async function renderPage(options: { total: string; count: string; company?: Com
         return {} as never;
       }
       if (code === '027') return { totalRecord: read ? '0' : options.count } as never;
-      const { startRow, endRow } = params as { startRow: number; endRow: number };
-      const n = Math.max(0, Math.min(endRow, Number(options.total)) - startRow + 1);
-      const notiInfo = Array.from({ length: n }, (_, i) => ({
-        subject: `เรื่อง ${startRow + i}`,
+      const rows = params as { startRow: number; endRow: number };
+      const notiInfo = pageRows(rows, Number(options.total), (n) => ({
+        subject: `เรื่อง ${n}`,
         readed: read ? 'Y' : undefined,
       }));
       return { totalRecord: options.total, notiInfo } as never;
