@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { createServer, defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { portOf } from './scripts/ports.ts';
 import { checkBuildSettings } from './src/core/config/settingsCheck.ts';
+import { colorVariables } from './src/core/ui/colors.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 // The one place of the version and the build number: package.json (the shells read it too).
@@ -12,6 +13,25 @@ const appPackage = JSON.parse(readFileSync(`${root}package.json`, 'utf8')) as {
   version: string;
   config: { buildNumber: number };
 };
+
+const COLOR_TOKENS = 'virtual:color-tokens.css';
+
+/**
+ * The colour table (src/core/ui/colors.ts) as custom properties of the page root, in a stylesheet of
+ * the entry, so every style reads them from the first paint on (the boot ground of index.html too).
+ */
+function colorTokens(): Plugin {
+  const resolved = `\0${COLOR_TOKENS}`;
+  return {
+    name: 'color-tokens',
+    resolveId: (id) => (id === COLOR_TOKENS ? resolved : undefined),
+    load(id) {
+      if (id !== resolved) return undefined;
+      const lines = Object.entries(colorVariables()).map(([name, value]) => `  ${name}: ${value};`);
+      return `:root {\n${lines.join('\n')}\n}\n`;
+    },
+  };
+}
 
 /** Refuses to bundle without well-formed build settings; a production bundle needs real, HTTPS ones. */
 function buildSettingsCheck(): Plugin {
@@ -197,7 +217,14 @@ function preloadStartup(): Plugin {
 const zonedTests = ['src/core/ui/formats.test.ts'];
 
 export default defineConfig({
-  plugins: [react(), pureIonicReact(), ionicMaterialOnly(), preloadStartup(), buildSettingsCheck()],
+  plugins: [
+    react(),
+    colorTokens(),
+    pureIonicReact(),
+    ionicMaterialOnly(),
+    preloadStartup(),
+    buildSettingsCheck(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(appPackage.version),
     // The native shells' build number (versionCode / CFBundleVersion) of this version.

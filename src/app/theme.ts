@@ -3,6 +3,8 @@
  * theme.css turns into the page, text, input and divider rules, so the values live in one place.
  */
 
+import { Color } from '../core/ui/colors';
+
 export type TextStyle = {
   readonly fontFamily: string;
   /** Logical pixels at text scale 1. */
@@ -106,9 +108,9 @@ export function buildTextTheme(base: TextTheme): TextTheme {
 
 export function buildTheme(): Theme {
   return {
-    mainColor: '#004C97',
-    accentColor: '#FDA334',
-    backgroundColor: '#F9FAFC',
+    mainColor: Color.main,
+    accentColor: Color.accent,
+    backgroundColor: Color.background,
     fontFamily: FONT_FAMILY,
     text: buildTextTheme(baseTextTheme()),
     input: {

@@ -7,10 +7,11 @@ import { textSize } from '../../core/ui/textStyles';
 import { SplashGround } from './SplashGround';
 import type { SplashHolders } from './accountHolders';
 import './account.css';
+import { Color } from '../../core/ui/colors';
 
 const SPLASH_TITLE = {
   fontFamily: "'Kanit', sans-serif",
-  color: '#434343',
+  color: Color.heading,
   fontSize: textSize(24),
   fontWeight: 400,
 } as const;
