@@ -56,8 +56,8 @@ export type Theme = {
 };
 
 const FONT_FAMILY = 'Kanit';
-const BLACK = '#000000';
-const TEXT_GREY = '#666666';
+const BLACK = Color.black;
+const TEXT_GREY = Color.text;
 
 /** The toolkit's default type scale: [size, weight]. */
 const BASE_SCALE: Readonly<Record<Exclude<keyof TextTheme, 'emptyNotice'>, readonly [number, number]>> = {
@@ -114,7 +114,7 @@ export function buildTheme(): Theme {
     fontFamily: FONT_FAMILY,
     text: buildTextTheme(baseTextTheme()),
     input: {
-      fill: '#FFFFFF',
+      fill: Color.white,
       borderColor: 'transparent',
       borderWidth: 1,
       paddingStart: 10,
