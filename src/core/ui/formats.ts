@@ -1,7 +1,6 @@
 import { Amount, type AmountSource } from './amounts';
 import { parseCompactDate, parseTimestamp, toBuddhistYear } from './dates';
 
-export { textStyleBadge } from './textStyles';
 export {
   compareDates,
   parseCompactDate,

@@ -1,8 +1,7 @@
 import { IonButton } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { PageProps } from '../../core/navigation/pages';
 import { useCubit } from '../../core/state/hooks';
-import { recordRootContext } from '../../core/state/rootContext';
 import { BrandHeader, BrandStripes } from '../../core/ui/brand';
 import { Icon, IconCode } from '../../core/ui/icons';
 import { doneOnEnter, keyboardDone } from '../../core/ui/keyboardDone';
@@ -20,10 +19,6 @@ export default function LoginPage({ holders }: PageProps<LoginHolders>) {
   const [initialUserId] = useState(() => login.userId ?? '');
   const passwordField = useRef<HTMLInputElement>(null);
   const loading = state.kind === 'LoginLoading';
-
-  useEffect(() => {
-    recordRootContext('LoginPage');
-  });
 
   return (
     <AccountPage>
