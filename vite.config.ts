@@ -256,6 +256,11 @@ export default defineConfig({
   test: {
     globals: true,
     restoreMocks: true,
+    // A guard against a test that hangs, not a speed check (timings are npm run bench's): on a busy
+    // machine a test that draws pages, loads a page's chunk or reads the stand-in takes many times
+    // what it takes alone, far past Vitest's 5 s default.
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
     // The app's debug log goes to stdout; keep test output to failures and warnings.
     onConsoleLog: (_line, type) => (type === 'stdout' ? false : undefined),
     server: { deps: { inline: ['@stencil/react-output-target', '@ionic/react'] } },
