@@ -10,7 +10,9 @@
  *   (c) decoding a 1,000-item licence-list answer through the app's path against JSON.parse, in
  *       Chromium (warm and a page's first call) and in Node (warm);
  *   (d) the main thread's work while the licence list scrolls (4× CPU slowdown), against the same
- *       live page with its scripts switched off.
+ *       live page with its scripts switched off;
+ *   (e) decoding the unit test's mutated and deeply nested answers of every service: the slowest one,
+ *       and the slowest per million characters.
  * Timings vary with the machine's load: run it on a quiet machine. Servers listen on BENCH_PORT (default
  * 4316) and the next five ports, the stand-in on E2E_GATEWAY_PORT (default 8797).
  */
@@ -23,6 +25,7 @@ import { decodeTiming } from './bench/decode';
 import { decodeInChromium } from './bench/decodeInChromium';
 import { fetchedUntil, type Fetched } from './bench/fetched';
 import { lighthouseMedian, type LighthouseRun } from './bench/lighthouse';
+import { mutatedTiming } from './bench/mutated';
 import { licenseListScroll } from './bench/scroll';
 import { prepareSession } from './bench/session';
 
@@ -158,6 +161,9 @@ async function main(): Promise<void> {
     console.log('(d) Scrolling the licence list…');
     const scroll = await licenseListScroll(url(app));
 
+    console.log('(e) Decoding mutated answers…');
+    const mutatedAnswers = await mutatedTiming();
+
     const trimmed = bytes.get(ionic)!;
     console.log('\n(a) Fetched until the sign-in page is usable (goal: JavaScript ≤ 130 kB gzip)');
     console.log(
@@ -226,6 +232,19 @@ async function main(): Promise<void> {
           ms(work.layoutMs),
           ms(work.taskMs),
           times(work.taskMs / scroll.noScripts.taskMs),
+        ]),
+      ]),
+    );
+    console.log('\n(e) Decoding mutated and deeply nested answers');
+    console.log(
+      table([
+        ['service', 'cases', 'largest', 'slowest', 'slowest per 1M chars'],
+        ...mutatedAnswers.map((m) => [
+          m.code,
+          String(m.cases),
+          kB(m.largest),
+          `${m.slowestMs.toFixed(1)} ms`,
+          `${m.worstMsPerMillion.toFixed(1)} ms`,
         ]),
       ]),
     );

@@ -26,6 +26,8 @@ import { ExtensionLicenseBox } from '../shared/ExtensionLicenseBox';
 import { licStatusCardColor } from './LicStatus';
 import { LicenseCardSelectCubit } from './LicenseCardSelectCubit';
 import './LicenseCard.css';
+import { filled } from '../../core/state/requireValue';
+import { Color } from '../../core/ui/colors';
 
 export const LicenseCardMode = { main: 'main', detail: 'detail', renew: 'renew' } as const;
 export type LicenseCardMode = (typeof LicenseCardMode)[keyof typeof LicenseCardMode];
@@ -36,8 +38,6 @@ export const IN_ADVANCE_SUFFIX = ' (ล่วงหน้า)';
 
 /** What the right side of the status row shows. */
 export type ActionArea = 'renewing' | 'extension' | 'details' | 'renewButton' | 'fee' | 'none';
-
-const filled = (text: string | undefined) => text !== undefined && text !== '';
 
 function hasExtension(license: LicenseRecord): boolean {
   return filled(license.extLicNo) || filled(license.extBookNo);
@@ -163,7 +163,7 @@ export function LicenseCard({
           ) : (
             <IonButton className="license-card__select" onClick={() => choose(true)}>
               <Icon code={IconCode.check} size={20} color="#FFFFFF" />
-              <span style={{ ...textStyleBlack14W400, color: '#FFFFFF' }}>เลือก</span>
+              <span style={{ ...textStyleBlack14W400, color: Color.white }}>เลือก</span>
             </IonButton>
           )}
         </div>
@@ -229,7 +229,7 @@ function actionArea(
           }}
         >
           <Icon code={IconCode.repeatOutlined} size={20} color="#FFFFFF" />
-          <span style={{ ...textStyleBlack14W400, color: '#FFFFFF' }}>ต่ออายุ</span>
+          <span style={{ ...textStyleBlack14W400, color: Color.white }}>ต่ออายุ</span>
         </IonButton>
       );
     case 'fee':
