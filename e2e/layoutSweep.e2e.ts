@@ -2,7 +2,8 @@
  * Every screen at the phone widths and text sizes the app allows: 360 and 390 wide, text scale 1.0
  * and 1.35 (the bound). On each screen, over the data set's longest texts, no text may be cut or
  * ellipsised, leave its box or the screen, wrap where it must take one line, or lose its marks
- * above and below the line (`layoutFaults`).
+ * above and below the line (`layoutFaults`); texts that belong together (a licence card's three
+ * dates) are drawn at one size.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -45,7 +46,27 @@ type Screen = {
   readonly name: string;
   /** Opens the screen from where the one before it left the app; returns the route whose texts count. */
   readonly open: (page: Page) => Promise<string>;
+  /** Texts drawn at one size: in every element of the first selector, its elements of the second. */
+  readonly sameSize?: readonly (readonly [string, string])[];
 };
+
+/** Every group whose texts are not drawn at one size, with the heights they are drawn at. */
+async function sizeFaults(page: Page, route: string, groups: Screen['sameSize']): Promise<string[]> {
+  return page.evaluate(
+    ({ route, groups }) =>
+      groups.flatMap(([group, member]) =>
+        [...document.querySelectorAll(`section[data-route="${route}"] ${group}`)].flatMap((box) => {
+          const heights = [...box.querySelectorAll(member)].map(
+            (text) => text.getBoundingClientRect().height,
+          );
+          return Math.max(...heights) - Math.min(...heights) > 0.5
+            ? [`sizes: "${box.textContent}" drawn ${heights.map((h) => h.toFixed(1)).join(', ')} high`]
+            : [];
+        }),
+      ),
+    { route, groups: groups ?? [] },
+  );
+}
 
 const card = (route: Locator, testId: string, text: string | RegExp) =>
   route.getByTestId(testId).filter({ hasText: text }).first();
@@ -60,7 +81,15 @@ async function tapInto(page: Page, target: Locator, name: string, ready: (route:
 
 /** The licence screens: the list, one licence's detail with its tabs, its QR page and its renewal. */
 const licenceScreens: readonly Screen[] = [
-  { name: 'licence list', open: async () => '/license' },
+  {
+    name: 'licence list',
+    open: async () => '/license',
+    // The three dates of a card, and their three labels.
+    sameSize: [
+      ['[data-testid="license-dates"]', '.license-card__date > :first-child'],
+      ['[data-testid="license-dates"]', '.license-card__date > :last-child'],
+    ],
+  },
   {
     name: 'licence detail',
     open: (page) =>
@@ -223,7 +252,10 @@ describe.each(variants)('at %i wide and text scale %d', (width, textScale) => {
         const route = await screen.open(page);
         await settled(page);
         const faults = await layoutFaults(page, `section[data-route="${route}"]`);
-        found[screen.name] = faults.map((fault) => `${fault.kind}: "${fault.text}" (${fault.detail})`);
+        found[screen.name] = [
+          ...faults.map((fault) => `${fault.kind}: "${fault.text}" (${fault.detail})`),
+          ...(await sizeFaults(page, route, screen.sameSize)),
+        ];
         await app.screenshot(`sweep-${width}-${textScale}-${screen.name.replace(/\W+/g, '-')}`);
       }
       expect(found).toEqual(Object.fromEntries(journeys[journey].map((screen) => [screen.name, []])));
