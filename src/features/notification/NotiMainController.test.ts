@@ -4,7 +4,7 @@ import { ApiException } from '../../core/service/exceptions';
 import type { ServiceClient } from '../../core/service/ServiceClient';
 import { openSharedPreferences, sharedPrefs } from '../../core/storage/SharedPrefsStore';
 import type { AppMessage } from '../../core/ui/AppMessage';
-import { isLastPageByEnd } from '../../core/paging/isLastPage';
+import { isLastPage } from '../../core/paging/isLastPage';
 import type { CompanyRecord } from '../../records/accountRecords';
 import { notiCount } from './NotiCountCubit';
 import { NotiMainController } from './NotiMainController';
@@ -123,13 +123,13 @@ describe('NotiMainController', () => {
     ['11', false, ['013', '027', '013']],
   ])('a total of %s: last page %s; the end of scrolling asks %j', async (total, last, asked) => {
     const { controller, codes, calls } = await setUp({ total });
-    expect(isLastPageByEnd(controller.main.state)).toBe(last);
+    expect(isLastPage(controller.main.state)).toBe(last);
     controller.main.markDrawn(controller.main.data);
     controller.endOfScroll();
     await settle();
     expect(codes()).toEqual(asked);
     if (!last) expect(calls[2]!.params).toMatchObject({ startRow: 11, endRow: 20 });
-    expect(isLastPageByEnd(controller.main.state)).toBe(true);
+    expect(isLastPage(controller.main.state)).toBe(true);
   });
 
   it.each([
