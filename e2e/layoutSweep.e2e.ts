@@ -48,7 +48,25 @@ type Screen = {
   readonly open: (page: Page) => Promise<string>;
   /** Texts drawn at one size: in every element of the first selector, its elements of the second. */
   readonly sameSize?: readonly (readonly [string, string])[];
+  /** Shrink-to-fit texts with room enough, which must keep their full size (at text scale 1). */
+  readonly fullSize?: readonly (readonly [string, number])[];
 };
+
+/** Every text of `fullSize` drawn smaller than its full size at the text scale in effect. */
+async function shrunkFaults(page: Page, route: string, texts: Screen['fullSize'], scale: number) {
+  return page.evaluate(
+    ({ route, texts, scale }) =>
+      texts.flatMap(([selector, size]) =>
+        [...document.querySelectorAll(`section[data-route="${route}"] ${selector}`)].flatMap((text) => {
+          const drawn = Number.parseFloat(getComputedStyle(text).fontSize);
+          return Math.abs(drawn - size * scale) > 0.5
+            ? [`shrunk: "${text.textContent}" drawn at ${drawn} px, not ${size * scale}`]
+            : [];
+        }),
+      ),
+    { route, texts: texts ?? [], scale },
+  );
+}
 
 /** Every group whose texts are not drawn at one size, with the heights they are drawn at. */
 async function sizeFaults(page: Page, route: string, groups: Screen['sameSize']): Promise<string[]> {
@@ -142,6 +160,8 @@ const licenseScreens: readonly Screen[] = [
 const requestScreens: readonly Screen[] = [
   {
     name: 'request list, latest',
+    // The request numbers have room on a line of their own, whatever the width and text size.
+    fullSize: [['[data-testid="request-number"] .fit-text', 18]],
     open: (page) =>
       tapInto(page, bottomBar(page, 'คำขออนุญาต'), '/application', (route) =>
         route.getByTestId('request-card'),
@@ -255,6 +275,7 @@ describe.each(variants)('at %i wide and text scale %d', (width, textScale) => {
         found[screen.name] = [
           ...faults.map((fault) => `${fault.kind}: "${fault.text}" (${fault.detail})`),
           ...(await sizeFaults(page, route, screen.sameSize)),
+          ...(await shrunkFaults(page, route, screen.fullSize, textScale)),
         ];
         await app.screenshot(`sweep-${width}-${textScale}-${screen.name.replace(/\W+/g, '-')}`);
       }
