@@ -1,6 +1,12 @@
 import { goBack } from '../../navigation/backHandler';
 import { definePage } from '../../navigation/pages';
-import { documentArgs, fetchDocument, PdfPageCubit, prepareFetchedPdf, WebPageController } from './documentHolders';
+import {
+  documentArgs,
+  fetchDocument,
+  PdfPageCubit,
+  prepareFetchedPdf,
+  WebPageController,
+} from './documentHolders';
 import type { PdfPageArgs, WebPageArgs } from './documentRoutes';
 
 /** The PDF page: its document is fetched when the page is pushed. */
