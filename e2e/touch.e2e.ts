@@ -16,19 +16,24 @@ afterEach(async () => {
   await app?.close();
 });
 
-/** A quick horizontal fling of one finger across the page body: "L" moves the finger to the left. */
+/**
+ * A quick horizontal fling of one finger across the page body: "L" moves the finger to the left. The
+ * moves and the release are sent together, so the fling is quick however busy the machine is.
+ */
 async function swipe(page: Page, direction: 'L' | 'R'): Promise<void> {
   const [from, to] = direction === 'L' ? [330, 50] : [50, 330];
   const y = 600;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let i = 1; i <= 5; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from + ((to - from) * i) / 5, y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await Promise.all([
+    ...[1, 2, 3].map((i) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from + ((to - from) * i) / 3, y }],
+      }),
+    ),
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  ]);
   await cdp.detach();
 }
 
@@ -58,10 +63,10 @@ describe('the status tabs of the request list', () => {
       ['tap', 'บันทึก'],
       ['swipe', 'รอพิจารณา'],
     ];
-    for (const [gesture, expected] of steps) {
+    for (const [step, [gesture, expected]] of steps.entries()) {
       if (gesture === 'swipe') await swipe(page, 'L');
       else await tapOn(page, await tab(expected));
-      await expect.poll(selected, { message: `${gesture} to ${expected}` }).toBe(expected);
+      await expect.poll(selected, { message: `${step + 1}: ${gesture} to ${expected}` }).toBe(expected);
       await list.getByTestId('request-card').first().waitFor({ timeout: 15_000 });
       await animationsDone(page);
     }
