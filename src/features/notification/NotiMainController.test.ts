@@ -9,6 +9,8 @@ import type { CompanyRecord } from '../../records/accountRecords';
 import { notiCount } from './NotiCountCubit';
 import { NotiMainController } from './NotiMainController';
 import { NotiRepository } from './NotiRepository';
+import { settle } from '../../test/settle';
+import { pageRows } from '../../test/pageRows';
 
 const companyA: CompanyRecord = { tin: '1111111111111', companyName: 'A', facIds: [], regIds: [] };
 const companyB: CompanyRecord = { tin: '2222222222222', companyName: 'B', facIds: [], regIds: [] };
@@ -42,11 +44,8 @@ function fakeClient(answer: Answer) {
 
 function listAnswer(total: string) {
   return ({ params }: Call) => {
-    const start = params.startRow as number;
-    const end = Math.min(params.endRow as number, Number(total));
-    const notiInfo = Array.from({ length: Math.max(0, end - start + 1) }, (_, i) => ({
-      notiId: `${String(params.tin)}-${start + i}`,
-    }));
+    const rows = { startRow: params.startRow as number, endRow: params.endRow as number };
+    const notiInfo = pageRows(rows, Number(total), (n) => ({ notiId: `${String(params.tin)}-${n}` }));
     return { totalRecord: total, notiInfo };
   };
 }
@@ -59,8 +58,6 @@ type Options = {
   countFails?: boolean;
   hold?: number[];
 };
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function setUp(options: Options = {}) {
   const list = listAnswer(options.total ?? '15');
