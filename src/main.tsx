@@ -1,6 +1,6 @@
 import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { setupIonicReact } from '@ionic/react';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createAppConfig, initDeviceInfo, initPackageInfo } from './core/config/AppConfig';
 import { AppRoot } from './app/AppRoot';
@@ -16,13 +16,19 @@ function rootElement(): HTMLElement {
   return document.getElementById('root') ?? document.body;
 }
 
-/** Starts `AppRoot` as the root of the screen tree, under transparent system bars. */
+/**
+ * Starts `AppRoot` as the root of the screen tree, under transparent system bars. The first drawing
+ * is a transition, so React builds it in short slices rather than in one long task.
+ */
 export async function runRootApp(): Promise<void> {
   await optionalStep('runRootApp', () => platform().systemBars.setTransparent());
-  createRoot(rootElement()).render(
-    <StrictMode>
-      <AppRoot />
-    </StrictMode>,
+  const root = createRoot(rootElement());
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <AppRoot />
+      </StrictMode>,
+    ),
   );
 }
 
