@@ -259,7 +259,9 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
   const page = await context.newPage();
   if (options.textScale !== undefined) {
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Page.setFontSizes', { fontSizes: { standard: Math.round(16 * options.textScale), fixed: 13 } });
+    await cdp.send('Page.setFontSizes', {
+      fontSizes: { standard: Math.round(16 * options.textScale), fixed: 13 },
+    });
   }
   const logs: string[] = [];
   const problems: string[] = [];
@@ -483,4 +485,32 @@ export async function nextFrames(page: Page, count = 2): Promise<void> {
   await page.evaluate(async (count) => {
     for (let i = 0; i < count; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
   }, count);
+}
+
+/**
+ * A quick horizontal fling of one finger across the page body ("L" moves the finger to the left):
+ * five moves 16 ms apart and the release 16 ms later. The page's clock (which stamps each event's time
+ * when the page first reads it) is paused and moved on between the touches, so the page reads the same
+ * fling however late a busy machine delivers them.
+ */
+export async function swipe(page: Page, direction: 'L' | 'R'): Promise<void> {
+  const [from, to] = direction === 'L' ? [330, 50] : [50, 330];
+  const y = 600;
+  const cdp = await page.context().newCDPSession(page);
+  await pauseClock(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let i = 1; i <= 5; i++) {
+      await page.clock.runFor(16);
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from + ((to - from) * i) / 5, y }],
+      });
+    }
+    await page.clock.runFor(16);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await page.clock.resume();
+    await cdp.detach();
+  }
 }

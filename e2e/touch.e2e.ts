@@ -4,7 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { animationsDone, launchSignedIn, routeSection, type LaunchedApp } from './harness';
+import { animationsDone, launchSignedIn, routeSection, swipe, type LaunchedApp } from './harness';
 
 let app: LaunchedApp;
 
@@ -15,22 +15,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await app?.close();
 });
-
-/** A quick horizontal fling of one finger across the page body: "L" moves the finger to the left. */
-async function swipe(page: Page, direction: 'L' | 'R'): Promise<void> {
-  const [from, to] = direction === 'L' ? [330, 50] : [50, 330];
-  const y = 600;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let i = 1; i <= 5; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from + ((to - from) * i) / 5, y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** A finger's tap on the middle of an element. */
 async function tapOn(page: Page, box: { x: number; y: number; width: number; height: number }) {
