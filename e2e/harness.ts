@@ -488,29 +488,46 @@ export async function nextFrames(page: Page, count = 2): Promise<void> {
 }
 
 /**
- * A quick horizontal fling of one finger across the page body ("L" moves the finger to the left):
- * five moves 16 ms apart and the release 16 ms later. The page's clock (which stamps each event's time
- * when the page first reads it) is paused and moved on between the touches, so the page reads the same
- * fling however late a busy machine delivers them.
+ * A quick horizontal fling across the page ("L" moves to the left), of one finger or of the mouse
+ * (its button held): five moves 16 ms apart from one end of the stretch to the other, and the release
+ * 16 ms later. The page's clock (which stamps each event's time when the page first reads it) is
+ * paused and moved on between them, so the page reads the same fling however late a busy machine
+ * delivers them.
  */
-export async function swipe(page: Page, direction: 'L' | 'R'): Promise<void> {
-  const [from, to] = direction === 'L' ? [330, 50] : [50, 330];
-  const y = 600;
-  const cdp = await page.context().newCDPSession(page);
+export async function swipe(
+  page: Page,
+  direction: 'L' | 'R',
+  { pointer = 'touch', left = 50, right = 330, y = 600 }: SwipeOptions = {},
+): Promise<void> {
+  const [from, to] = direction === 'L' ? [right, left] : [left, right];
+  const cdp = pointer === 'touch' ? await page.context().newCDPSession(page) : undefined;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp!.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await pauseClock(page);
   try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    if (cdp) await touch('touchStart', from);
+    else {
+      await page.mouse.move(from, y);
+      await page.mouse.down();
+    }
     for (let i = 1; i <= 5; i++) {
       await page.clock.runFor(16);
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: from + ((to - from) * i) / 5, y }],
-      });
+      const x = from + ((to - from) * i) / 5;
+      await (cdp ? touch('touchMove', x) : page.mouse.move(x, y));
     }
     await page.clock.runFor(16);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await (cdp ? touch('touchEnd', to) : page.mouse.up());
   } finally {
     await page.clock.resume();
-    await cdp.detach();
+    await cdp?.detach();
   }
 }
+
+export type SwipeOptions = {
+  readonly pointer?: 'touch' | 'mouse';
+  /** The stretch swiped across, in CSS pixels from the left (a phone-wide page body by default). */
+  readonly left?: number;
+  readonly right?: number;
+  /** The height it is swiped at. */
+  readonly y?: number;
+};
