@@ -8,7 +8,9 @@ const { readFileSync } = require('node:fs');
 const dir = 'dist-size';
 const html = readFileSync(`${dir}/index.html`, 'utf8');
 const manifest = JSON.parse(readFileSync(`${dir}/.vite/manifest.json`, 'utf8'));
-const listed = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((match) => match[1]);
+const listed = [
+  ...new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((match) => match[1])),
+];
 
 const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, { key, ...chunk }]));
 const ionicParts = new Set();
@@ -31,9 +33,9 @@ const pages = scripts.filter((file) => file !== entry);
 const at = (files) => files.map((file) => `${dir}/${file}`);
 
 module.exports = [
-  { name: 'JavaScript until sign-in', path: at([...scripts, ...ionicParts]), limit: '150 kB', gzip: true },
-  { name: '  of it: the entry', path: at([entry]), limit: '141 kB', gzip: true },
-  { name: '  of it: splash and sign-in chunks', path: at(pages), limit: '8 kB', gzip: true },
-  { name: '  of it: Ionic parts loaded at start', path: at([...ionicParts]), limit: '8 kB', gzip: true },
-  { name: 'CSS until sign-in', path: at(styles), limit: '12 kB', gzip: true },
+  { name: 'JavaScript until sign-in', path: at([...scripts, ...ionicParts]), limit: '130 kB', gzip: true },
+  { name: '  of it: the entry', path: at([entry]), limit: '121 kB', gzip: true },
+  { name: '  of it: splash and sign-in chunks', path: at(pages), limit: '5 kB', gzip: true },
+  { name: '  of it: Ionic parts loaded at start', path: at([...ionicParts]), limit: '5 kB', gzip: true },
+  { name: 'CSS until sign-in', path: at(styles), limit: '9 kB', gzip: true },
 ];

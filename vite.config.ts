@@ -121,7 +121,8 @@ function preloadStartup(): Plugin {
         const scripts = new Set<string>();
         const styles = new Set<string>();
         const visit = (file: string) => {
-          if (file === entry.fileName || scripts.has(file)) return;
+          // The entry's own imports are listed by Vite already.
+          if (file === entry.fileName || entry.imports.includes(file) || scripts.has(file)) return;
           const chunk = chunks.find((item) => item.fileName === file);
           if (!chunk) return;
           scripts.add(file);

@@ -56,9 +56,18 @@ describe('dialogs', () => {
     expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName, { x, y })).toBe(
       'DIALOG',
     );
+    // The question is the document's modal dialog (shown with showModal, which makes everything outside
+    // it inert), and the page lies outside it.
     expect(
-      await page.evaluate(() => document.querySelector('.info-main')!.closest('section')!.matches(':modal')),
-    ).toBe(false);
+      await page.evaluate(() => {
+        const modal = document.querySelector('dialog:modal');
+        const pageSection = document.querySelector('.info-main')!.closest('section')!;
+        return {
+          asks: modal?.textContent?.includes('คุณต้องการออกจากระบบหรือไม่?'),
+          holdsThePage: modal?.contains(pageSection),
+        };
+      }),
+    ).toEqual({ asks: true, holdsThePage: false });
     await page.mouse.click(x, y);
     expect(await dialog.count()).toBe(1);
 

@@ -59,7 +59,7 @@ async function tapInto(page: Page, target: Locator, name: string, ready: (route:
 }
 
 /** The licence screens: the list, one licence's detail with its tabs, its QR page and its renewal. */
-const licenceScreens: readonly Screen[] = [
+const licenseScreens: readonly Screen[] = [
   { name: 'licence list', open: async () => '/license' },
   {
     name: 'licence detail',
@@ -201,7 +201,7 @@ const requestScreens: readonly Screen[] = [
 ];
 
 const journeys = {
-  'the licence screens': licenceScreens,
+  'the licence screens': licenseScreens,
   'the request, payment and other screens': requestScreens,
 };
 const variants = [

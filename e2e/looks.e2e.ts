@@ -1,13 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  animationsDone,
-  cutTexts,
-  launchSignedIn,
-  renderedFonts,
-  routeSection,
-  type LaunchedApp,
-} from './harness';
+import { animationsDone, launchSignedIn, renderedFonts, routeSection, type LaunchedApp } from './harness';
+import { layoutFaults } from './layoutFaults';
 
 let app: LaunchedApp | undefined;
 
@@ -96,23 +90,16 @@ describe('page header titles', () => {
   });
 });
 
-/**
- * The texts shrunk to fit under `selector` that are still wider than their box (drawn with an
- * ellipsis) or that reach out of the column holding them.
- */
-function unfitted(page: Page, selector: string): Promise<string[]> {
+/** The texts shrunk to fit under `selector` that reach out of the column holding them. */
+function outOfColumn(page: Page, selector: string): Promise<string[]> {
   return page.evaluate(
     (selector) =>
       [...document.querySelectorAll<HTMLElement>(`${selector} .fit-text`)].flatMap((text) => {
         const box = text.getBoundingClientRect();
         const column = text.parentElement!.getBoundingClientRect();
-        if (text.scrollWidth > text.clientWidth + 0.5)
-          return [`"${text.textContent}" cut: ${text.scrollWidth} > ${text.clientWidth}`];
-        if (box.left < column.left - 0.5 || box.right > column.right + 0.5)
-          return [
-            `"${text.textContent}" out of its column: ${box.left}–${box.right}, ${column.left}–${column.right}`,
-          ];
-        return [];
+        return box.left < column.left - 0.5 || box.right > column.right + 0.5
+          ? [`"${text.textContent}": ${box.left}–${box.right} in ${column.left}–${column.right}`]
+          : [];
       }),
     selector,
   );
@@ -143,8 +130,8 @@ describe('the licence history tiles', () => {
         await animationsDone(page);
         const selector = `section[data-route="/license-detail"] [data-testid="${tile}"]`;
         expect(await detail.getByTestId(tile).first().textContent()).toContain('สำนักงานพื้นที่กรุงเทพมหานคร');
-        expect(await unfitted(page, selector), tab).toEqual([]);
-        expect(await cutTexts(page, selector), tab).toEqual([]);
+        expect(await layoutFaults(page, selector), tab).toEqual([]);
+        expect(await outOfColumn(page, selector), tab).toEqual([]);
       }
       await app.screenshot(`looks-history-tiles-${size}`);
     },
@@ -168,7 +155,6 @@ describe('the request type badge', () => {
     await page.evaluate(() => document.fonts.ready);
     await animationsDone(page);
     const badges = 'section[data-route="/application"] [data-testid="request-type-badge"]';
-    expect(await unfitted(page, badges)).toEqual([]);
-    expect(await cutTexts(page, badges)).toEqual([]);
+    expect(await layoutFaults(page, badges)).toEqual([]);
   });
 });

@@ -100,7 +100,7 @@ async function main(): Promise<void> {
     lighthouse.set('plain React baseline', await lighthouseMedian(url(react)));
 
     console.log('(c) Decoding a 1,000-item licence list, median of 20…');
-    const decode = decodeTiming(20);
+    const decode = await decodeTiming(20);
 
     console.log('(d) Scrolling the licence list…');
     const scroll = await licenseListScroll(url(app));

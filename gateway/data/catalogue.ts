@@ -5,7 +5,6 @@ export const DEMO_LOGIN = 'demo@example.com';
 export const DEMO_PASSWORD = 'Calbrinth#2567';
 /** The account's own user id, which differs from its e-mail address. */
 export const DEMO_USER_ID = 'somchai.j';
-export const DEMO_FULL_NAME = 'สมชาย ใจดี';
 
 export const DEMO_PROFILE = {
   userBirthDate: '19800515',

@@ -4,6 +4,7 @@ import { bangkokToday, Calendar } from '../../gateway/data/calendar';
 import { buildLicenses } from '../../gateway/data/licenses';
 import { LICENSE_ITEM_KEYS } from '../../gateway/services/licenses';
 import { ordered } from '../../gateway/services/common';
+import { DecoderRegistry } from '../../src/core/service/DecoderRegistry';
 import { ServiceResponse } from '../../src/core/service/envelope';
 import { parseJson } from '../../src/records/kit';
 import { LicenseListResult } from '../../src/records/licenseRecords';
@@ -39,13 +40,14 @@ function timed(run: () => unknown, times: number): number {
   return median(samples);
 }
 
-export function decodeTiming(times = 20): DecodeTiming {
+export async function decodeTiming(times = 20): Promise<DecodeTiming> {
   const text = licenseListAnswer();
-  const decoded = ServiceResponse.fromJson(parseJson(text, 'ServiceResponse'), LicenseListResult);
+  const registry = await DecoderRegistry.shared();
+  const decoded = ServiceResponse.fromJson(parseJson(text, 'ServiceResponse'), LicenseListResult, registry);
   if (decoded.responseData.record.licInfo.length !== 1000)
     throw new Error('the answer did not decode to 1,000 items');
   const appMs = timed(
-    () => ServiceResponse.fromJson(parseJson(text, 'ServiceResponse'), LicenseListResult),
+    () => ServiceResponse.fromJson(parseJson(text, 'ServiceResponse'), LicenseListResult, registry),
     times,
   );
   const jsonParseMs = timed(() => JSON.parse(text), times);

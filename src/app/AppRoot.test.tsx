@@ -2,10 +2,11 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../core/log';
 import { installFakePlatform } from '../test/fakes/platformFakes';
-import { rootBadge, rootScreen } from '../core/state/rootContext';
+import { routeTableComplete } from '../core/navigation/routeTable';
+import { rootBadge } from '../core/state/rootContext';
 import { openSharedPreferences } from '../core/storage/SharedPrefsStore';
 import { createAppConfig } from '../core/config/AppConfig';
-import { AppRoot, resolveLocale } from './AppRoot';
+import { AppRoot } from './AppRoot';
 import { readBuildSettings } from '../core/config/buildSettings';
 
 vi.mock('./startupRoutes', () => ({
@@ -31,20 +32,9 @@ describe('AppRoot', () => {
     // The content is Thai whatever locale formats it, so screen readers read it as Thai.
     expect(document.documentElement.lang).toBe('th');
     expect(document.documentElement.style.getPropertyValue('--app-main-color')).toBe('#004C97');
-    expect(rootScreen()).toBe('AppRoot');
-    // Created on first use and not loaded until one of its triggers.
+    // Created with the full route table, and not loaded until one of its triggers.
+    expect(rootBadge()).toBeUndefined();
+    await routeTableComplete();
     expect(rootBadge()?.state).toEqual({ kind: 'UnreadBadgeInitial' });
-  });
-});
-
-describe('resolveLocale', () => {
-  it.each<[string[], string]>([
-    [['th-TH'], 'th-TH'],
-    [['th'], 'th-TH'],
-    [['fr-FR', 'en-GB'], 'en-US'],
-    [['ja-JP'], 'en-US'],
-    [[], 'en-US'],
-  ])('%j gives %s', (preferred, locale) => {
-    expect(resolveLocale(preferred)).toBe(locale);
   });
 });

@@ -8,10 +8,9 @@ import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { log } from '../core/log';
 import { platform } from '../core/platform/platform';
-import { provideBadge, recordRootContext, rootBadge, type BadgeHolder } from '../core/state/rootContext';
+import { provideBadge, rootBadge, type BadgeHolder } from '../core/state/rootContext';
 import { DialogHost } from '../core/ui/dialogs';
 import { MessageBarHost } from '../core/ui/messageBar';
-import { createBadgeCubit } from '../features/notification/UnreadBadgeCubit';
 import { appConfig } from '../core/config/AppConfig';
 import { appNavigator } from '../core/navigation/appNavigator';
 import { connectBackButtons } from '../core/navigation/backHandler';
@@ -23,53 +22,32 @@ import { applyTheme, buildTheme } from './theme';
 
 export const APP_TITLE = 'Calbrinth';
 
-/** The supported locales, in order; the first is used when the device's language is not among them. */
-export const SUPPORTED_LOCALES = ['en-US', 'th-TH'] as const;
-export type AppLocale = (typeof SUPPORTED_LOCALES)[number];
-
 /**
  * The language of the content: every text of the application is Thai, so assistive technology reads
  * it as Thai whichever supported locale formats numbers and dates.
  */
 export const CONTENT_LANGUAGE = 'th';
 
-/** The first supported locale whose language the device prefers, else the first supported one. */
-export function resolveLocale(preferred: readonly string[]): AppLocale {
-  for (const tag of preferred) {
-    const language = tag.toLowerCase().split(/[-_]/)[0];
-    const match = SUPPORTED_LOCALES.find((locale) => locale.toLowerCase().startsWith(`${language}-`));
-    if (match) return match;
-  }
-  return SUPPORTED_LOCALES[0];
-}
-
-let locale: AppLocale = SUPPORTED_LOCALES[0];
-
-/** The locale in effect, for `Intl` and the toolkit's own controls. */
-export function appLocale(): AppLocale {
-  return locale;
-}
-
-/** The application-level unread badge, created on first use and kept for as long as the root lives. */
-function rootBadgeHolder(): BadgeHolder {
-  let badge = rootBadge();
-  if (!badge) {
-    badge = createBadgeCubit();
-    provideBadge(badge);
-  }
-  return badge;
+/**
+ * The application-level unread badge, created with the full route table (its holder and the
+ * notification service it asks are only used on the signed-in pages) and kept for as long as the root
+ * lives.
+ */
+function provideRootBadge(create: () => BadgeHolder): void {
+  if (!rootBadge()) provideBadge(create());
 }
 
 /**
- * What the root sets before anything is drawn: the shared root context, the badge holder, title,
- * locale, theme and the bounded text scale. Safe to run again.
+ * What the root sets before anything is drawn: the route table (the badge holder comes with its full
+ * part), title, language, theme and the bounded text scale. Safe to run again.
  */
 function prepareShell(): void {
-  recordRootContext('AppRoot');
-  installRouteTable(startupRoutes, async () => (await import('./routes')).appRoutes);
-  rootBadgeHolder();
+  installRouteTable(startupRoutes, async () => {
+    const full = await import('./routes');
+    provideRootBadge(full.createBadgeCubit);
+    return full.appRoutes;
+  });
   document.title = APP_TITLE;
-  locale = resolveLocale(typeof navigator === 'undefined' ? [] : navigator.languages);
   document.documentElement.lang = CONTENT_LANGUAGE;
   applyTheme(buildTheme());
   applyTextScale(platform().kind);

@@ -9,8 +9,12 @@ import {
 import { notiMainRoute } from '../features/notification/notificationRoutes';
 import { paymentCodeRoute, paymentConfirmRoute, paymentSelectRoute } from '../features/payment/paymentRoutes';
 import { appMainRoute, applicationDetailRoute } from '../features/request/requestRoutes';
-import type { FullRouteTable } from '../core/navigation/routeTable';
+import type { Closable } from '../core/navigation/navigator';
+import type { PageDefinition } from '../core/navigation/pages';
+import type { AppRouteParams } from './routeParams';
 import { startupRoutes } from './startupRoutes';
+
+export { createBadgeCubit } from '../features/notification/UnreadBadgeCubit';
 
 /**
  * The named routes: the start-up ones and every other page, which registers here as it is built; a
@@ -31,4 +35,4 @@ export const appRoutes = {
   '/application-payment': paymentSelectRoute,
   '/application-payment-confirm': paymentConfirmRoute,
   '/application-payment-success': paymentCodeRoute,
-} as const satisfies FullRouteTable;
+} as const satisfies { readonly [N in keyof AppRouteParams]: PageDefinition<Closable> };

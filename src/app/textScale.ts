@@ -42,16 +42,9 @@ export function systemTextScale(kind: PlatformKind): number {
   return 1;
 }
 
-let current = 1;
-
-/** The bounded scale in effect (1 before the root applies it). */
-export function currentTextScale(): number {
-  return current;
-}
-
 /** Reads the system's scale, bounds it and sets the root font size from it. */
 export function applyTextScale(kind: PlatformKind, root: HTMLElement = document.documentElement): number {
-  current = clampTextScale(systemTextScale(kind));
+  const current = clampTextScale(systemTextScale(kind));
   root.style.fontSize = `${ROOT_FONT_SIZE * current}px`;
   root.style.setProperty('--app-text-scale', String(current));
   return current;

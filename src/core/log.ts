@@ -23,3 +23,8 @@ export function captureLog(): { readonly lines: string[]; stop: () => void } {
     },
   };
 }
+
+/** An error's stack trace on the lines after the error, or nothing when it has none. */
+export function stackLines(error: unknown): string {
+  return error instanceof Error && error.stack ? `\n${error.stack}` : '';
+}

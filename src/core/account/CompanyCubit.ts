@@ -27,11 +27,6 @@ export function startingCompany(): CompanyRecord {
   return sharedPrefs().chosenCompany ?? NO_COMPANY;
 }
 
-/** The page's company holder, starting with the chosen company read when the page was built. */
-export function createCompanyCubit(company: CompanyRecord): CompanyCubit {
-  return new CompanyCubit(company);
-}
-
 /** Whether a list's criteria hold a company with a tax number (an absent one counts as empty). */
 export function isCompanySelected(criteria: { readonly company?: CompanyRecord | undefined }): boolean {
   return (criteria.company?.tin ?? '') !== '';

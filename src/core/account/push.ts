@@ -17,11 +17,6 @@ export async function initFirebase(settings: FirebaseSettings = readBuildSetting
   await platform().push.initialise(settings);
 }
 
-/** The project id of the default Firebase application, for the root's log line. */
-export function firebaseProjectId(): string | undefined {
-  return platform().push.projectId();
-}
-
 /** Asks for alerts, badges and sounds and logs the answer; a refusal changes nothing else. */
 export async function requestPushPermission(messaging: PushAdapter): Promise<void> {
   const answer = await messaging.requestPermission();

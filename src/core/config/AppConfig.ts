@@ -13,10 +13,6 @@ export type { PackageInfo } from '../platform/types';
 export const Environment = { prod: 'prod' } as const;
 export type Environment = (typeof Environment)[keyof typeof Environment];
 
-export function environmentText(environment: Environment): string {
-  return `Environment.${environment}`;
-}
-
 /** The OAuth 2.0 client settings of the token endpoint. */
 export type OAuthConfig = {
   readonly tokenEndpoint: string;

@@ -3,6 +3,7 @@ import { BrowserHistorySync } from './BrowserHistorySync';
 import { Navigator, NO_HOLDERS, type Closable } from './navigator';
 import type { PageDefinition } from './pages';
 import type { AnyRoutes } from '../../test/anyRoutes';
+import { settle } from '../../test/settle';
 
 const page = (topLevel = false): PageDefinition<Closable> => ({
   load: () => new Promise(() => undefined),
@@ -46,8 +47,6 @@ class FakeHistory {
     this.go(-1);
   }
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function historySetup(onBack: (navigator: Navigator<AnyRoutes>) => Promise<void>) {
   const navigator = new Navigator<AnyRoutes>({ lookup });

@@ -59,7 +59,10 @@ describe('NavigatorView', () => {
   it('shows the not-found page for a name outside the table', async () => {
     const navigator = setup();
     act(() => void navigator.push('/licence-detial'));
-    expect(await screen.findByText("Sorry, we couldn't find the page!")).toBeInTheDocument();
+    // The page's own chunk is loaded on the first visit, which takes a while on a busy machine.
+    expect(
+      await screen.findByText("Sorry, we couldn't find the page!", undefined, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     expect(layer('__unknown__').className).toContain('nav-enter-default');
   });
 

@@ -16,9 +16,6 @@ export type ParamTable<P> = { readonly [N in keyof P]: readonly unknown[] };
 /** A route name of the table. */
 export type RouteName<P = RouteParams> = keyof P & string;
 
-/** The argument list of route `N`. */
-export type RouteArgs<N extends RouteName<P>, P = RouteParams> = P[N];
-
 /**
  * The arguments after a route name in a push, replace or reset: left out for a route without any,
  * required where the route has some.

@@ -7,9 +7,6 @@ export const INITIAL_ROUTE = HOME_ROUTE;
 /** Pages by route name: the start-up part of the table, or all of it. */
 export type RouteTable = { readonly [N in RouteName]?: PageDefinition<Closable> };
 
-/** The whole table: a page for every name of `RouteParams`, and no other name. */
-export type FullRouteTable = { readonly [N in RouteName]: PageDefinition<Closable> };
-
 let table: RouteTable = {};
 let loadFullTable: (() => Promise<RouteTable>) | undefined;
 let fullTable: Promise<void> | undefined;

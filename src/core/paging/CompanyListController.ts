@@ -1,19 +1,16 @@
 import type { ComponentType } from 'react';
 import { CompanyCubit, startingCompany } from '../account/CompanyCubit';
-import type { Navigator } from '../navigation/navigator';
 import { definePage, PageOpener, type PageProps } from '../navigation/pages';
 import type { ArgsAfter, RouteName, RouteParams, RouteTarget } from '../navigation/routeParams';
 import { sharedPrefs } from '../storage/SharedPrefsStore';
 import { AppMessage } from '../ui/AppMessage';
 import type { CompanyRecord } from '../../records/accountRecords';
 import type { PagedKinds, PagingCriteria } from './PagedListCubit';
+import type { PageContext } from '../navigation/navigator';
 
 /** What a company's list page's route entry hands its holders. */
-export type CompanyListOptions = {
+export type CompanyListOptions = PageContext & {
   readonly company: CompanyRecord;
-  readonly navigator: Navigator;
-  /** Shows a message on the message bar. */
-  readonly notify: (message: AppMessage) => void;
   /** The stored companies, read when a company choice arrives without a company. */
   readonly companies: () => readonly CompanyRecord[];
 };

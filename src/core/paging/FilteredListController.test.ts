@@ -9,6 +9,8 @@ import type { CompanyListCriteria, CompanyListOptions } from './CompanyListContr
 import { FilteredListController } from './FilteredListController';
 import { PagedListCubit, type PageAnswer, type PageRows } from './PagedListCubit';
 import { TypeMenuCubit } from './TypeMenuCubit';
+import { settle } from '../../test/settle';
+import { pageRows } from '../../test/pageRows';
 
 const companyA: CompanyRecord = { tin: '1111111111111', companyName: 'A', facIds: [], regIds: [] };
 const companyB: CompanyRecord = { tin: '2222222222222', companyName: 'B', facIds: [], regIds: [] };
@@ -67,11 +69,7 @@ function setUp(fake: Fake = {}, { tabWaitsForTypes = true } = {}) {
         ) - 1;
       if (call === fake.failList) throw new ApiException('list down');
       const total = fake.total ?? 25;
-      const count = Math.max(0, Math.min(rows.endRow, total) - rows.startRow + 1);
-      return {
-        totalRecord: String(total),
-        rows: Array.from({ length: count }, (_, i) => `r${rows.startRow + i}`),
-      };
+      return { totalRecord: String(total), rows: pageRows(rows, total, (n) => `r${n}`) };
     }
   }
 
@@ -136,8 +134,6 @@ const listKinds = {
   loaded: 'TestLoaded',
   error: 'TestError',
 } as const;
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('FilteredListController: the first load and the choices', () => {
   it('asks for the types first, then rows 1 to 10 of the first type under the first tab', async () => {

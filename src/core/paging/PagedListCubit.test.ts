@@ -1,6 +1,6 @@
 import { captureLog } from '../log';
 import { ApiException } from '../service/exceptions';
-import { isLastPage, isLastPageByEnd } from './isLastPage';
+import { isLastPage } from './isLastPage';
 import {
   PagedListCubit,
   listRedrawsOn,
@@ -233,7 +233,6 @@ describe('PagedListCubit', () => {
   ])('the kit end-of-list tests read its states: $events → $last', async ({ events, last }) => {
     const { list } = await run(events);
     expect(isLastPage(list.state)).toBe(last);
-    expect(isLastPageByEnd(list.state)).toBe(last);
   });
 
   it.each([

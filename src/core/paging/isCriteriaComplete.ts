@@ -1,4 +1,4 @@
-const filled = (value: string | null | undefined) => value !== undefined && value !== null && value !== '';
+import { filled } from '../state/requireValue';
 
 /**
  * The readiness test of the filtered lists: a page may be asked for once the company's tin, the type

@@ -1,4 +1,4 @@
-import { isLastPage, isLastPageByEnd, type PagingView } from './isLastPage';
+import { isLastPage, type PagingView } from './isLastPage';
 
 describe('end-of-list tests', () => {
   it.each<[string, PagingView, boolean]>([
@@ -16,6 +16,5 @@ describe('end-of-list tests', () => {
     ],
   ])('%s', (_name, view, expected) => {
     expect(isLastPage(view)).toBe(expected);
-    expect(isLastPageByEnd(view)).toBe(expected);
   });
 });

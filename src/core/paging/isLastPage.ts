@@ -6,16 +6,10 @@ export type PagingView = {
   readonly data?: { readonly totalRecord?: string | null } | null;
 };
 
-function endRowReached(view: PagingView): boolean {
-  return (view.criteria?.endRow ?? 0) >= (readInteger(view.data?.totalRecord) ?? 0);
-}
-
-/** True when every row is loaded: `endRow` (0 when absent) is not below `totalRecord` ("0" when absent). Request, payment-history and licence lists. */
+/**
+ * True when every row is loaded: `endRow` (0 when absent) is not below `totalRecord` ("0" when absent).
+ * Every paged list: requests, payment history, licences, the licence-history tabs and notifications.
+ */
 export function isLastPage(state: PagingView): boolean {
-  return endRowReached(state);
-}
-
-/** The same end-of-list test for the licence-history tabs and the notification list. */
-export function isLastPageByEnd(state: PagingView): boolean {
-  return endRowReached(state);
+  return (state.criteria?.endRow ?? 0) >= (readInteger(state.data?.totalRecord) ?? 0);
 }

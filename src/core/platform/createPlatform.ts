@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { capacitorBrowser, windowBrowser } from './browserAdapter';
-import { browserFiles, capacitorFiles } from './filesAdapter';
+import { filesOnDemand } from './filesOnDemand';
 import { capacitorHttpTransport, fetchTransport } from './httpTransport';
 import { browserPush, capacitorPush } from './pushAdapter';
 import { browserWebView, capacitorWebView } from './webViewAdapter';
@@ -35,7 +35,8 @@ export function createPlatform(kind: PlatformKind = runningPlatformKind()): Plat
     orientation: phone ? capacitorOrientation() : browserOrientation(),
     systemBars: phone ? capacitorSystemBars() : browserSystemBars(),
     push: phone ? capacitorPush() : browserPush(),
-    files: phone ? capacitorFiles() : browserFiles(),
+    // Loaded with its first use (a document's download); the plugin or the browser's download.
+    files: filesOnDemand(phone),
     browser: phone ? capacitorBrowser() : windowBrowser(),
     webView: phone ? capacitorWebView() : browserWebView(),
     // Native HTTP on phones: the gateway need not answer CORS preflights for the shells' origins.

@@ -1,20 +1,30 @@
-import { decoderTable, type ResponseRecordType } from '../../records/decoderTable';
+import type { ResponseRecordType } from '../../records/decoderTable';
 import type { JsonObject, RecordType } from '../../records/kit';
 import { ProgrammingError } from './ProgrammingError';
 
 type Decoder = (json: JsonObject) => unknown;
 
-/** The map from each response record type to its decoder; filled from the decoder table on first use. */
+/**
+ * The map from each response record type to its decoder. The shared one is filled from the decoder
+ * table, which is loaded with the records of every service when the first answer is decoded (a chunk
+ * of its own: the pages before sign-in decode no answer).
+ */
 export class DecoderRegistry {
-  static #shared: DecoderRegistry | undefined;
+  static #shared: Promise<DecoderRegistry> | undefined;
   readonly #decoders: Map<ResponseRecordType, Decoder>;
 
   constructor(types: readonly ResponseRecordType[]) {
     this.#decoders = new Map(types.map((type) => [type, (json: JsonObject) => type.fromJson(json)]));
   }
 
-  static shared(): DecoderRegistry {
-    return (DecoderRegistry.#shared ??= new DecoderRegistry(decoderTable));
+  static shared(): Promise<DecoderRegistry> {
+    return (DecoderRegistry.#shared ??= import('../../records/decoderTable').then(
+      ({ decoderTable }) => new DecoderRegistry(decoderTable),
+      (error: unknown) => {
+        DecoderRegistry.#shared = undefined; // a failed fetch is tried again by the next call
+        throw error;
+      },
+    ));
   }
 
   get size(): number {

@@ -4,6 +4,7 @@ import { log } from '../log';
 import { platform } from '../platform/platform';
 import { readAccessToken } from '../storage/SecureStore';
 import { DecodingError, isJsonObject, parseJson, type ServiceRecord } from '../../records/kit';
+import { DecoderRegistry } from './DecoderRegistry';
 import { RequestData, RequestHeader, ResponseHeader, ServiceRequest, ServiceResponse } from './envelope';
 import { ApiException, errorText, NotFoundException, SystemException } from './exceptions';
 import { defaultHttp, maskedMapText, post, type HttpAnswer, type HttpDeps } from './http';
@@ -54,11 +55,11 @@ function headerOf(json: unknown): ResponseHeader | undefined {
  * `resultType` (before the code is tested), then the response code. Fails with a DecodingError or a
  * SystemException only.
  */
-export function decodeAnswer<R>(body: string, resultType: ServiceRecord<R>): R {
+export function decodeAnswer<R>(body: string, resultType: ServiceRecord<R>, registry: DecoderRegistry): R {
   const json = parseJson(body, 'ServiceResponse');
   let response: ServiceResponse<R>;
   try {
-    response = ServiceResponse.fromJson(json, resultType);
+    response = ServiceResponse.fromJson(json, resultType, registry);
   } catch (error) {
     // A refusal's data need not fit the record: its own code says what went wrong.
     const refused = error instanceof DecodingError ? headerOf(json) : undefined;
@@ -88,10 +89,12 @@ export class ServiceClient {
     params: P,
     resultType: ServiceRecord<R>,
   ): Promise<R> {
+    const registry = DecoderRegistry.shared(); // loaded (the first time) while the call travels
+    registry.catch(() => undefined); // its failure is met below, after the call's own
     const header = RequestHeader.fill(await deviceIpAddress());
     const body = ServiceRequest.encode(ServiceRequest.of(header, RequestData.of(paramsType, params)));
     const answer = await this.callService(body, appConfig().serviceTable.entry(code));
-    return decodeAnswer(answer.text(), resultType);
+    return decodeAnswer(answer.text(), resultType, await registry);
   }
 
   /**

@@ -59,12 +59,12 @@ const services: [string, RecordType<unknown>, string][] = [
   ['031', account.UnregisterDeviceResult, '{}'],
 ];
 
+const registry = await DecoderRegistry.shared();
+
 describe('decoder table', () => {
   it('holds the 25 answer types in service order', () => {
     expect(decoderTable).toStrictEqual(services.map(([, type]) => type));
   });
-
-  const registry = DecoderRegistry.shared();
 
   it.each(services)('%s: an absent answer decodes and encodes as its record says', (_code, type, json) => {
     if (json === FAILS) {

@@ -8,7 +8,7 @@ import {
   type JsonObject,
   type ServiceRecord,
 } from '../../records/kit';
-import { DecoderRegistry } from './DecoderRegistry';
+import type { DecoderRegistry } from './DecoderRegistry';
 
 /** The request and response envelopes of the customer endpoint. */
 
@@ -97,11 +97,7 @@ function dataObject(json: JsonObject): JsonObject {
 
 export const ServiceResponse = {
   /** Decodes the envelope: the header, then the data through the registry entry of `type`. */
-  fromJson<R>(
-    json: unknown,
-    type: ServiceRecord<R>,
-    registry: DecoderRegistry = DecoderRegistry.shared(),
-  ): ServiceResponse<R> {
+  fromJson<R>(json: unknown, type: ServiceRecord<R>, registry: DecoderRegistry): ServiceResponse<R> {
     if (!isJsonObject(json)) throw new DecodingError('ServiceResponse: expected an object');
     if (!isJsonObject(json.responseHeader))
       throw new DecodingError('ServiceResponse.responseHeader: expected an object');

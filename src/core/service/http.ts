@@ -103,7 +103,10 @@ export async function post(
  * One GET of a document with the transport alone: no headers of the application, no cookies, no
  * time-out, the status not examined. The whole body as bytes.
  */
-export async function getDocument(url: string, transport: HttpTransport = platform().http): Promise<Uint8Array> {
+export async function getDocument(
+  url: string,
+  transport: HttpTransport = platform().http,
+): Promise<Uint8Array> {
   const answer = await transport.send({ method: 'GET', url, headers: {}, anonymous: true });
   return answer.bytes;
 }

@@ -7,6 +7,7 @@ import { SERVICE_CODES, type ServiceCode } from '../config/serviceCodes';
 import { decoderTable } from '../../records/decoderTable';
 import { DecodingError } from '../../records/kit';
 import { SystemException } from './exceptions';
+import { DecoderRegistry } from './DecoderRegistry';
 import { decodeAnswer } from './ServiceClient';
 
 // Answers derived from the stand-in's own valid answers (keys dropped, nulls, wrong JSON types,
@@ -268,6 +269,7 @@ function mutated(valid: string, changes: readonly Mutation[]): string {
 // ------------------------------------------------------------------ the property
 
 let answers: Map<ServiceCode, string>;
+const registry = await DecoderRegistry.shared();
 
 beforeAll(() => {
   answers = validAnswers();
@@ -277,7 +279,7 @@ describe(`mutated answers of the 25 services (seed ${SEED})`, () => {
   const cases = SERVICE_CODES.map((code, i) => ({ code, type: decoderTable[i]! }));
 
   it.each(cases)('$code $type.name: the valid answer decodes', ({ code, type }) => {
-    expect(() => decodeAnswer(answers.get(code)!, type)).not.toThrow();
+    expect(() => decodeAnswer(answers.get(code)!, type, registry)).not.toThrow();
   });
 
   it.each(cases)(
@@ -289,7 +291,7 @@ describe(`mutated answers of the 25 services (seed ${SEED})`, () => {
           const body = mutated(valid, changes);
           const started = performance.now();
           try {
-            decodeAnswer(body, type);
+            decodeAnswer(body, type, registry);
           } catch (error) {
             if (!(error instanceof DecodingError || error instanceof SystemException)) throw error;
           }

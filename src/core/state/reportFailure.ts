@@ -1,4 +1,4 @@
-import { log } from '../log';
+import { log, stackLines } from '../log';
 import { SystemException, errorText } from '../service/exceptions';
 import { AppMessage } from '../ui/AppMessage';
 
@@ -20,7 +20,7 @@ export type FailureLine = {
 export function logFailure(prefix: string, error: unknown, line: FailureLine = {}): void {
   const own = error instanceof SystemException;
   const label = own || line.alwaysSystemException ? '.SystemException: ' : '.Exception: ';
-  const stack = line.withStack && !own && error instanceof Error && error.stack ? `\n${error.stack}` : '';
+  const stack = line.withStack && !own ? stackLines(error) : '';
   log(`${prefix}${label}${String(error)}${stack}`);
 }
 

@@ -9,6 +9,11 @@ export function requireValue<T>(value: T | null | undefined, what = 'value'): T 
  * before anything is sent (records pass through their JSON form, which writes an absent text as "").
  */
 export function requireText(value: string | null | undefined, what = 'value'): string {
-  if (value === null || value === undefined || value === '') throw new Error(`Required ${what} is missing`);
+  if (!filled(value)) throw new Error(`Required ${what} is missing`);
   return value;
+}
+
+/** Whether a text is there: neither absent nor empty. */
+export function filled(value: string | null | undefined): value is string {
+  return value !== null && value !== undefined && value !== '';
 }

@@ -11,22 +11,7 @@ export type BadgeHolder = Cubit<UnreadBadgeState> & {
   reset(): void;
 };
 
-type RootContext = {
-  /** The screen that most recently recorded itself (root, sign-in, loading or a main page). */
-  screen: string | undefined;
-  badge: BadgeHolder | undefined;
-};
-
-const root: RootContext = { screen: undefined, badge: undefined };
-
-/** Records the screen that was just built as the shared root context. */
-export function recordRootContext(screen: string): void {
-  root.screen = screen;
-}
-
-export function rootScreen(): string | undefined {
-  return root.screen;
-}
+const root: { badge: BadgeHolder | undefined } = { badge: undefined };
 
 /** Set once by the application root. */
 export function provideBadge(badge: BadgeHolder | undefined): void {

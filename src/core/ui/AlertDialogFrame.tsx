@@ -1,8 +1,14 @@
-import { IonButton, IonSpinner } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { IonButton } from '@ionic/react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { openDialog, type CloseDialog } from './dialogs';
 import { Icon, IconCode } from './icons';
 import './alertDialog.css';
+
+/**
+ * The confirm button's busy mark, loaded with the spinner's chunk: the dialogs of the pages before
+ * sign-in never turn busy.
+ */
+const CircularSpinner = lazy(async () => ({ default: (await import('./CircularSpinner')).CircularSpinner }));
 
 /** The title of the application's confirmation dialogs. */
 export const ALERT_DIALOG_TITLE = 'แจ้งเตือน';
@@ -53,7 +59,11 @@ export function AlertDialogFrame({
             if (!busy) onConfirm();
           }}
         >
-          {busy ? <IonSpinner name="circular" className="alert-dialog__spinner" /> : null}
+          {busy ? (
+            <Suspense fallback={null}>
+              <CircularSpinner className="alert-dialog__spinner" />
+            </Suspense>
+          ) : null}
           {confirmLabel}
         </IonButton>
       </div>

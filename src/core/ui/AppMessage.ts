@@ -8,10 +8,6 @@ export type Severity = (typeof Severity)[keyof typeof Severity];
 
 export const SEVERITY_ORDER: readonly Severity[] = [Severity.INFO, Severity.WARN, Severity.ERROR];
 
-export function severityText(level: Severity): string {
-  return `Severity.${level}`;
-}
-
 /**
  * A message a state holder puts into a state for its screen to show once. `about` is the tax number of
  * the company the message is about, when it is about one: it is not shown once another company is

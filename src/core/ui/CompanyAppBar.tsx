@@ -12,8 +12,6 @@ import { hideMessageOfOtherCompany } from './messageBar';
 import { bodyTextStyle, textSize, type TextStyle } from './textStyles';
 import './companyAppBar.css';
 
-export { companyChanged, isCompanySelected } from '../account/CompanyCubit';
-
 const WHITE = '#FFFFFF';
 
 export const textStyleCompanyName: TextStyle = {

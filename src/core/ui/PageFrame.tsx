@@ -134,6 +134,19 @@ export function PageFrame({ header, band, children, bottom, onLoadMore, onSwipe 
     return () => body.removeEventListener('click', onClick, true);
   }, []);
 
+  // A horizontal drag is the page's own swipe, not a scroll: its touch moves are taken from the
+  // browser's gestures (a non-passive listener, which React's own are not). Left to them, the drag
+  // would end as a fling of the browser's, and the next tap would only stop that fling, without a click.
+  useEffect(() => {
+    const body = bodyRef.current;
+    if (!body) return;
+    const onTouchMove = (event: TouchEvent) => {
+      if (drag.current?.axis === 'horizontal' && event.cancelable) event.preventDefault();
+    };
+    body.addEventListener('touchmove', onTouchMove, { passive: false });
+    return () => body.removeEventListener('touchmove', onTouchMove);
+  }, []);
+
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     swiped.current = false;
     if (!event.isPrimary) return;

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { CircularSpinner } from './CircularSpinner';
 import { useMemo, type ReactNode } from 'react';
 import type { ListData, PagedKinds, PagedListCubit, PagingCriteria } from '../paging/PagedListCubit';
 import { usePagedList } from '../paging/usePagedList';
@@ -61,7 +61,7 @@ export function PagedListView<C extends PagingCriteria, I, K extends string, N e
       </div>
     ) : (
       <div className="paged-list__loading" role="progressbar" aria-label="กำลังโหลด">
-        <IonSpinner name="circular" />
+        <CircularSpinner />
       </div>
     );
   } else if (rows.length === 0) {

@@ -62,8 +62,6 @@ export const AssetImage = {
   notFound: iNotFound,
 } as const;
 
-export type AssetImageName = keyof typeof AssetImage;
-
 type AssetIconProps = {
   readonly src: string;
   /** Width and height in logical pixels. */

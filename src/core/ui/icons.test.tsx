@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Icon, IconCode } from './icons';
+import { ICONS, Icon, IconCode } from './icons';
 
 describe('Icon', () => {
   it.each<[string, Parameters<typeof Icon>[0], string, string]>([
@@ -34,18 +34,26 @@ describe('Icon', () => {
     expect([icon.style.color, icon.style.backgroundColor]).toEqual(['', 'currentcolor']);
   });
 
-  it('has a drawing for every code point of the icon table, each its own', () => {
-    // prettier-ignore
-    const codes = [
-      0xe043, 0xe0f4, 0xe156, 0xe159, 0xe168, 0xe16a, 0xe3ae, 0xe3b0, 0xe402, 0xe404, 0xe446, 0xe44f,
-      0xe491, 0xe571, 0xe6cb, 0xe6cf, 0xee7d, 0xeee3, 0xef49, 0xef5a, 0xeff2, 0xf10f, 0xf1e7, 0xf237,
-      0xf2af, 0xf2d9, 0xf305, 0xf4ae, 0xf4b1, 0xf616,
-    ];
+  it("has a drawing for every code point of the icon table, each its own, in its family's folder", () => {
+    const codes = Object.keys(ICONS).map(Number);
+    // Every named code point is in the table (a missing one would draw the fallback), and the other way round.
+    expect(new Set(Object.values(IconCode))).toEqual(new Set(codes));
+    const folder = {
+      'material-icons': 'filled',
+      'material-icons-outlined': 'outlined',
+      'material-icons-round': 'round',
+    };
     const drawings = codes.map((code) => {
+      const { family, ligature } = ICONS[code]!;
       const { container, unmount } = render(<Icon code={code} />);
-      const drawing = (container.firstElementChild as HTMLElement).getAttribute('data-src');
+      const icon = container.firstElementChild as HTMLElement;
+      const drawing = icon.getAttribute('data-src');
       unmount();
-      expect(drawing, code.toString(16)).toMatch(/\/(filled|outlined|round)\/[a-z_]+\.svg$/);
+      expect([code.toString(16), icon.getAttribute('data-icon'), drawing]).toEqual([
+        code.toString(16),
+        ligature,
+        expect.stringMatching(new RegExp(`/${folder[family]}/[a-z_]+\\.svg$`)),
+      ]);
       return drawing;
     });
     expect(new Set(drawings).size).toBe(codes.length);

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { CircularSpinner } from './CircularSpinner';
 import type { ReactNode } from 'react';
 import './listParts.css';
 
@@ -7,7 +7,7 @@ export function loadingMoreRow(): ReactNode {
   return (
     <div className="loading-more-row" role="status">
       <div className="loading-more-indicator">
-        <IonSpinner name="circular" style={{ color: '#2196F3', width: 25, height: 25 }} />
+        <CircularSpinner style={{ color: '#2196F3', width: 25, height: 25 }} />
       </div>
       <span>กำลังโหลดข้อมูล</span>
     </div>

@@ -57,21 +57,13 @@ export const textStyleGrey14W300Tight = style({
   lineHeight: 1.0,
 });
 export const textStyleWhite16W400 = style({ color: WHITE, fontSize: 16, fontWeight: 400 });
-export const textStyleWhite = style({ color: WHITE });
-export const textStyleBlack = style({ color: BLACK });
-export const textStyleBlack18W400 = style({ color: BLACK, fontSize: 18, fontWeight: 400 });
 export const textStyleBlack16W300 = style({ color: BLACK, fontSize: 16, fontWeight: 300 });
-/** The title style of every page header. */
-export const textStyleWhite16W500 = style({ color: WHITE, fontSize: 16, fontWeight: 500 });
 export const textStyleBlack16W400 = style({ color: BLACK, fontSize: 16, fontWeight: 400 });
 export const textStyleBlack14W400 = style({ color: BLACK, fontSize: 14, fontWeight: 400 });
-export const textStyleWhiteW400 = style({ color: WHITE, fontWeight: 400 });
-export const textStyleGrey18W400 = style({ color: '#979797', fontSize: 18, fontWeight: 400 });
 export const textStyleBlack18W500 = style({ color: BLACK, fontSize: 18, fontWeight: 500 });
 export const textStyleWhite18W400 = style({ color: WHITE, fontSize: 18, fontWeight: 400 });
 export const textStyleBlack28W500 = style({ color: BLACK, fontSize: 28, fontWeight: 500 });
 export const textStyleBlack20W400 = style({ color: BLACK, fontSize: 20, fontWeight: 400 });
-export const textStyleWhite14W400 = style({ color: WHITE, fontSize: 14, fontWeight: 400 });
 export const textStyle16W500 = style({ fontSize: 16, fontWeight: 500 });
 export const textStyleBlackW400 = style({ color: BLACK, fontWeight: 400 });
 

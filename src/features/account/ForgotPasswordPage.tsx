@@ -1,4 +1,5 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { CircularSpinner } from '../../core/ui/CircularSpinner';
 import type { PageProps } from '../../core/navigation/pages';
 import { useCubit } from '../../core/state/hooks';
 import { BrandHeader } from '../../core/ui/brand';
@@ -54,7 +55,7 @@ export default function ForgotPasswordPage({ holders }: PageProps<ForgotPassword
               }
             />
             {loading ? (
-              <IonSpinner name="circular" aria-label="กำลังส่ง" />
+              <CircularSpinner aria-label="กำลังส่ง" />
             ) : (
               <IonButton className="login-form__submit" onClick={() => void cubit.send()}>
                 <span slot="start" className="account-slot-icon">

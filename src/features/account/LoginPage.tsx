@@ -1,11 +1,11 @@
-import { IonButton, IonCheckbox } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { IonButton } from '@ionic/react';
+import { useRef, useState } from 'react';
 import type { PageProps } from '../../core/navigation/pages';
 import { useCubit } from '../../core/state/hooks';
-import { recordRootContext } from '../../core/state/rootContext';
 import { BrandHeader, BrandStripes } from '../../core/ui/brand';
 import { Icon, IconCode } from '../../core/ui/icons';
 import { doneOnEnter, keyboardDone } from '../../core/ui/keyboardDone';
+import { CheckBox } from '../../core/ui/CheckBox';
 import { TextField } from '../../core/ui/TextField';
 import type { LoginHolders } from './accountHolders';
 import { AccountPage } from './AccountPage';
@@ -19,10 +19,6 @@ export default function LoginPage({ holders }: PageProps<LoginHolders>) {
   const [initialUserId] = useState(() => login.userId ?? '');
   const passwordField = useRef<HTMLInputElement>(null);
   const loading = state.kind === 'LoginLoading';
-
-  useEffect(() => {
-    recordRootContext('LoginPage');
-  });
 
   return (
     <AccountPage>
@@ -70,14 +66,9 @@ export default function LoginPage({ holders }: PageProps<LoginHolders>) {
             }
           />
           <div className="login-form__row">
-            <IonCheckbox
-              labelPlacement="end"
-              justify="start"
-              checked={remember}
-              onIonChange={() => login.setRemember(rememberMe.toggle())}
-            >
+            <CheckBox checked={remember} onToggle={() => login.setRemember(rememberMe.toggle())}>
               จดจำฉัน
-            </IonCheckbox>
+            </CheckBox>
             <button type="button" className="login-form__link" onClick={() => holders.openForgotPassword()}>
               ลืมรหัสผ่าน
             </button>

@@ -13,7 +13,7 @@ import { LatestAnswer } from '../../core/state/latestAnswer';
 import { reportFailure } from '../../core/state/reportFailure';
 import { sharedPrefs } from '../../core/storage/SharedPrefsStore';
 import type { AppMessage } from '../../core/ui/AppMessage';
-import { compareDates, parseCompactDate } from '../../core/ui/formats';
+import { compareDates, parseCompactDate } from '../../core/ui/dates';
 import { MaintenanceRepository } from './MaintenanceRepository';
 import { ProfileRepository } from '../../core/account/ProfileRepository';
 import { pushDeviceToken, registerDevice, type RegisteringDevice } from '../../core/account/push';

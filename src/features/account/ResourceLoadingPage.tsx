@@ -1,7 +1,5 @@
-import { useEffect } from 'react';
 import type { PageProps } from '../../core/navigation/pages';
 import { useCubit } from '../../core/state/hooks';
-import { recordRootContext } from '../../core/state/rootContext';
 import { BrandHeader, BrandStripes } from '../../core/ui/brand';
 import { Icon, IconCode } from '../../core/ui/icons';
 import { FitText } from '../../core/ui/fitToWidth';
@@ -61,10 +59,6 @@ export function LoadingStatusLine({
 export default function ResourceLoadingPage({ holders }: PageProps<ResourceLoadingHolders>) {
   const { loading } = holders;
   const state = useCubit(loading);
-
-  useEffect(() => {
-    recordRootContext('ResourceLoadingPage');
-  });
 
   return (
     <AccountPage>

@@ -1,5 +1,5 @@
 import type { MaintenanceNotice } from '../../records/accountRecords';
-import { parseCompactDate, thaiMonthName, thaiWeekdayName, toBuddhistYear } from '../../core/ui/formats';
+import { parseCompactDate, thaiMonthName, thaiWeekdayName, toBuddhistYear } from '../../core/ui/dates';
 
 /** "HHmm" as "HH:mm" (0830 → 08:30). */
 export function formatNoticeTime(text: string | undefined): string {

@@ -11,6 +11,8 @@ import type {
 } from '../../records/paymentRecords';
 import { HistoryMainController } from './HistoryMainController';
 import type { HistoryRepository } from './HistoryRepository';
+import { settle } from '../../test/settle';
+import { pageRows } from '../../test/pageRows';
 
 const companyA: CompanyRecord = { tin: '1111111111111', companyName: 'A', facIds: [], regIds: [] };
 const companyB: CompanyRecord = { tin: '2222222222222', companyName: 'B', facIds: [], regIds: [] };
@@ -33,18 +35,14 @@ function fakeRepository(options: FakeOptions = {}) {
       const call = calls.length - 1;
       if (call === options.holdCall) await new Promise<void>((resolve) => (held.answer = resolve));
       if (call === options.failCall) throw options.failWith ?? new ApiException('history down');
-      const total = Number(options.total ?? '25');
-      const count = Math.max(0, Math.min(params.endRow, total) - params.startRow + 1);
-      const paymentInfo: PaymentHistoryItem[] = Array.from({ length: count }, (_, i) => ({
-        paymentId: `${params.tin}-${params.paymentStatusCode}-${params.startRow + i}`,
+      const paymentInfo: PaymentHistoryItem[] = pageRows(params, Number(options.total ?? '25'), (n) => ({
+        paymentId: `${params.tin}-${params.paymentStatusCode}-${n}`,
       }));
       return { totalRecord: options.total ?? '25', paymentInfo };
     },
   } as unknown as HistoryRepository;
   return { repository, calls, answerHeld: () => held.answer() };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function setUp(options: FakeOptions & { company?: CompanyRecord } = {}) {
   const fake = fakeRepository(options);

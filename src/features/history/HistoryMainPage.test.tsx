@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Navigator } from '../../core/navigation/navigator';
 import { installFakePlatform } from '../../test/fakes/platformFakes';
 import { openSharedPreferences } from '../../core/storage/SharedPrefsStore';
@@ -7,6 +7,8 @@ import type { PaymentHistoryParams, PaymentHistoryResult } from '../../records/p
 import { HistoryMainController } from './HistoryMainController';
 import HistoryMainPage from './HistoryMainPage';
 import type { HistoryRepository } from './HistoryRepository';
+import { settleDrawn as settle } from '../../test/settle';
+import { pageRows } from '../../test/pageRows';
 
 const company: CompanyRecord = { tin: '1111111111111', companyName: 'บริษัท เอ', facIds: [], regIds: [] };
 
@@ -17,11 +19,10 @@ async function renderPage(total: string) {
   const repository = {
     fetchPaymentHistory: async (params: PaymentHistoryParams): Promise<PaymentHistoryResult> => {
       calls.push(params);
-      const count = Math.max(0, Math.min(params.endRow, Number(total)) - params.startRow + 1);
-      const paymentInfo = Array.from({ length: count }, (_, i) => ({
-        paymentId: `PAY${params.startRow + i}`,
+      const paymentInfo = pageRows(params, Number(total), (n) => ({
+        paymentId: `PAY${n}`,
         paymentStatusCode: 'PS',
-        reqFormName: `คำขอ ${params.startRow + i}`,
+        reqFormName: `คำขอ ${n}`,
       }));
       return { totalRecord: total, paymentInfo };
     },
@@ -37,10 +38,6 @@ async function renderPage(total: string) {
   const entry = navigator.push('/history');
   page.start();
   render(<HistoryMainPage entry={entry} holders={page} />);
-  const settle = () =>
-    act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
   await settle();
   return { calls, page, navigator, settle };
 }

@@ -1,7 +1,5 @@
-import { useEffect } from 'react';
 import type { PageProps } from '../../core/navigation/pages';
 import { useCubit } from '../../core/state/hooks';
-import { recordRootContext } from '../../core/state/rootContext';
 import { BottomNavBar } from '../../core/ui/BottomNavBar';
 import { CompanyAppBar } from '../../core/ui/CompanyAppBar';
 import { PagedListView } from '../../core/ui/PagedListView';
@@ -17,10 +15,6 @@ import './HistoryMainPage.css';
 
 /** The payment history: the chosen company's payments by request type and payment status. */
 export default function HistoryMainPage({ holders: page }: PageProps<HistoryMainController>) {
-  useEffect(() => {
-    recordRootContext('HistoryMainPage');
-  });
-
   return (
     <PageFrame
       header={

@@ -1,13 +1,12 @@
-import type { AppMessage } from '../../core/ui/AppMessage';
 import { HistoryPaymentCubit } from './HistoryPaymentCubit';
 import type { AppRepository } from '../shared/AppRepository';
 import type { HistoryPaymentArgs } from './PaymentHistoryDetail';
+import type { PageContext } from '../../core/navigation/navigator';
 
-export type HistoryPaymentControllerOptions = HistoryPaymentArgs & {
-  /** Shows a message on the message bar. */
-  readonly notify: (message: AppMessage) => void;
-  readonly repository?: Pick<AppRepository, 'fetchPaymentInfo'>;
-};
+export type HistoryPaymentControllerOptions = HistoryPaymentArgs &
+  Pick<PageContext, 'notify'> & {
+    readonly repository?: Pick<AppRepository, 'fetchPaymentInfo'>;
+  };
 
 /** The holders of the payment history detail: the payment's holder and its failure messages. */
 export class HistoryPaymentController {

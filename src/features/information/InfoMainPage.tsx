@@ -1,7 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { appConfig } from '../../core/config/AppConfig';
 import type { PageProps } from '../../core/navigation/pages';
-import { recordRootContext } from '../../core/state/rootContext';
 import { sharedPrefs } from '../../core/storage/SharedPrefsStore';
 import { BottomNavBar } from '../../core/ui/BottomNavBar';
 import { versionText } from '../../core/ui/brand';
@@ -32,10 +31,6 @@ export default function InfoMainPage({ holders }: PageProps<InfoMainHolders>) {
     companies: sharedPrefs().companies,
   }));
   const callCentre = appConfig().callCentreNumber;
-
-  useEffect(() => {
-    recordRootContext('InfoMainPage');
-  });
 
   return (
     <PageFrame

@@ -1,4 +1,4 @@
-import { TypeMenuCubit, type TypeMenuState } from '../../core/paging/TypeMenuCubit';
+import { TypeMenuCubit } from '../../core/paging/TypeMenuCubit';
 import type { LicenseTypesResult } from '../../records/licenseRecords';
 import { LicenseRepository } from './LicenseRepository';
 
@@ -8,8 +8,6 @@ export const LicTypeMenuKinds = {
   selected: 'LicTypeMenuSelected',
   error: 'LicTypeMenuError',
 } as const;
-
-export type LicTypeMenuState = TypeMenuState<typeof LicTypeMenuKinds, 'result', LicenseTypesResult>;
 
 /** The licence types of a company (service 007) and the chosen one. */
 export class LicTypeMenuCubit extends TypeMenuCubit<typeof LicTypeMenuKinds, 'result', LicenseTypesResult> {

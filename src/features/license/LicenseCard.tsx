@@ -26,6 +26,7 @@ import { ExtensionLicenseBox } from '../shared/ExtensionLicenseBox';
 import { licStatusCardColor } from './LicStatus';
 import { LicenseCardSelectCubit } from './LicenseCardSelectCubit';
 import './LicenseCard.css';
+import { filled } from '../../core/state/requireValue';
 
 export const LicenseCardMode = { main: 'main', detail: 'detail', renew: 'renew' } as const;
 export type LicenseCardMode = (typeof LicenseCardMode)[keyof typeof LicenseCardMode];
@@ -36,8 +37,6 @@ export const IN_ADVANCE_SUFFIX = ' (ล่วงหน้า)';
 
 /** What the right side of the status row shows. */
 export type ActionArea = 'renewing' | 'extension' | 'details' | 'renewButton' | 'fee' | 'none';
-
-const filled = (text: string | undefined) => text !== undefined && text !== '';
 
 function hasExtension(license: LicenseRecord): boolean {
   return filled(license.extLicNo) || filled(license.extBookNo);

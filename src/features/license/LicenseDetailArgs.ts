@@ -5,6 +5,7 @@ import {
   type LicenseChangeCriteria,
   type LicenseRenewalCriteria,
 } from './LicenseHistoryCriteria';
+import { isJsonObject } from '../../records/kit';
 
 /** The detail page's record: its licence, the tab shown and the criteria of the two histories. */
 export type LicenseDetailArgs = {
@@ -30,19 +31,16 @@ export function createLicenseDetailArgs(company: CompanyRecord, license: License
   };
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The route arguments [company, licence] as the page's record; undefined when either is missing. */
 export function licenseDetailArgsOf(args: readonly unknown[]): LicenseDetailArgs | undefined {
   const [company, license] = args;
-  if (!isObject(company) || !isObject(license)) return undefined;
+  if (!isJsonObject(company) || !isJsonObject(license)) return undefined;
   return createLicenseDetailArgs(company as CompanyRecord, license as LicenseRecord);
 }
 
 /** The QR page's argument [LicenseDetailArgs]; undefined when it is missing. */
 export function qrPageArgsOf(args: readonly unknown[]): LicenseDetailArgs | undefined {
   const [first] = args;
-  if (!isObject(first) || !isObject(first.license)) return undefined;
+  if (!isJsonObject(first) || !isJsonObject(first.license)) return undefined;
   return first as LicenseDetailArgs;
 }

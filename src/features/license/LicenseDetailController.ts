@@ -1,20 +1,17 @@
-import type { Navigator } from '../../core/navigation/navigator';
 import { PageOpener } from '../../core/navigation/pages';
-import type { AppMessage } from '../../core/ui/AppMessage';
 import { BrowserMode, openDocument } from '../../core/ui/documents/openDocument';
 import type { RequestDetailRepository } from '../shared/RequestDetailRepository';
 import { HistoryChangedCubit, HistoryRenewedCubit } from './LicenseHistoryCubits';
 import { LicenseDetailTab, type LicenseDetailArgs } from './LicenseDetailArgs';
 import { LicenseDetailCubit } from './LicenseDetailCubit';
 import { LicenseRepository } from './LicenseRepository';
+import type { PageContext } from '../../core/navigation/navigator';
 
 export const LICENSE_DOCUMENT_TITLE = 'ภาพแบบใบอนุญาต';
 export const REQUEST_DOCUMENT_TITLE = 'ภาพแบบคำขออนุญาต';
 
-export type LicenseDetailControllerOptions = {
+export type LicenseDetailControllerOptions = PageContext & {
   readonly args: LicenseDetailArgs;
-  readonly navigator: Navigator;
-  readonly notify: (message: AppMessage) => void;
   /** Each history holder gets its own repository (and so its own service client) unless a test gives one. */
   readonly licenseRepository?: () => LicenseRepository;
   readonly requestRepository?: RequestDetailRepository;

@@ -3,18 +3,13 @@ import {
   type PageAnswer,
   type PagedKinds,
   type PageRows,
-  type PagedState,
 } from '../../core/paging/PagedListCubit';
 import type {
   RenewalHistoryItem,
   RenewalHistoryParams,
   StatusHistoryItem,
 } from '../../records/licenseRecords';
-import type {
-  LicenseChangeListData,
-  LicenseHistoryCriteria,
-  LicenseRenewalListData,
-} from './LicenseHistoryCriteria';
+import type { LicenseHistoryCriteria } from './LicenseHistoryCriteria';
 import { LicenseRepository } from './LicenseRepository';
 
 /** What one history of a licence is: its state names, its log prefix and its service (014 or 015). */
@@ -69,17 +64,6 @@ export const HistoryChangedKinds = {
   loaded: 'HistoryChangedLoaded',
   error: 'HistoryChangedError',
 } as const;
-
-export type HistoryRenewedState = PagedState<
-  typeof HistoryRenewedKinds,
-  LicenseHistoryCriteria,
-  LicenseRenewalListData
->;
-export type HistoryChangedState = PagedState<
-  typeof HistoryChangedKinds,
-  LicenseHistoryCriteria,
-  LicenseChangeListData
->;
 
 const renewals: HistoryKind<RenewalHistoryItem, typeof HistoryRenewedKinds> = {
   kinds: HistoryRenewedKinds,

@@ -19,6 +19,8 @@ import {
   LicenseRenewalTile,
 } from './LicenseHistoryLists';
 import type { LicenseRepository } from './LicenseRepository';
+import { settleDrawn as settle } from '../../test/settle';
+import { pageRows } from '../../test/pageRows';
 
 type Fake = {
   /** totalRecord of every answer; undefined leaves it out. */
@@ -42,8 +44,7 @@ function setUp(fake: Fake) {
     calls.push(`${service}:${params.licNo}:${params.startRow}-${params.endRow}`);
     if (fake.holdCalls?.includes(call)) await new Promise<void>((resolve) => held.push(resolve));
     if (call === fake.failCall) throw fake.failWith ?? new ApiException('history down');
-    const count = Math.max(0, Math.min(params.endRow, fake.rows) - params.startRow + 1);
-    const licInfo = Array.from({ length: count }, (_, i) => ({ licNo: `row${params.startRow + i}` }));
+    const licInfo = pageRows(params, fake.rows, (n) => ({ licNo: `row${n}` }));
     return fake.total === undefined ? { licInfo } : { totalRecord: fake.total, licInfo };
   };
   const repository = {
@@ -59,8 +60,6 @@ function setUp(fake: Fake) {
   });
   return { page, calls, messages, release: () => held.splice(0).forEach((resolve) => resolve()) };
 }
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function renderLists(page: LicenseDetailController) {
   return render(

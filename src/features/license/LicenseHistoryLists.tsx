@@ -34,34 +34,39 @@ function Value({ style, children }: { readonly style: CSSProperties; readonly ch
 
 const itemsOf = <I,>(data: { readonly items: readonly I[] }) => data.items;
 
+/** What both histories' lists share: dark tiles on the detail page, the spinner until their tab starts them. */
+const historyLook = {
+  emptyBadgeColor: '#595959',
+  className: 'license-history',
+  spinnerBeforeStart: true,
+} as const;
+
 /** The renewal history of the licence; the holder's start is made by the detail page's tab. */
 export function LicenseRenewalList({ cubit }: { readonly cubit: HistoryRenewedCubit }) {
+  const tile = (item: RenewalHistoryItem) => <LicenseRenewalTile item={item} />;
   return (
     <PagedListView
       list={cubit}
-      rowsOf={itemsOf<RenewalHistoryItem>}
-      card={(item) => <LicenseRenewalTile item={item} />}
+      rowsOf={itemsOf}
+      card={tile}
       emptyText={NO_RENEWALS}
-      emptyBadgeColor="#595959"
-      className="license-history"
-      spinnerBeforeStart
       testId="renewal-history"
+      {...historyLook}
     />
   );
 }
 
 /** The status-change history of the licence. */
 export function LicenseChangeList({ cubit }: { readonly cubit: HistoryChangedCubit }) {
+  const tile = (item: StatusHistoryItem) => <LicenseChangeTile item={item} />;
   return (
     <PagedListView
       list={cubit}
-      rowsOf={itemsOf<StatusHistoryItem>}
-      card={(item) => <LicenseChangeTile item={item} />}
+      rowsOf={itemsOf}
+      card={tile}
       emptyText={NO_STATUS_CHANGES}
-      emptyBadgeColor="#595959"
-      className="license-history"
-      spinnerBeforeStart
       testId="change-history"
+      {...historyLook}
     />
   );
 }

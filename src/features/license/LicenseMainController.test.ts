@@ -12,6 +12,8 @@ import type {
 import { LicenseMainController } from './LicenseMainController';
 import type { LicenseRepository } from './LicenseRepository';
 import { LicTypeMenuCubit } from './LicTypeMenuCubit';
+import { settle } from '../../test/settle';
+import { pageRows } from '../../test/pageRows';
 
 const companyA: CompanyRecord = { tin: '1111111111111', companyName: 'A', facIds: [], regIds: [] };
 const companyB: CompanyRecord = { tin: '2222222222222', companyName: 'B', facIds: [], regIds: [] };
@@ -22,9 +24,8 @@ const types: Record<string, LicenseTypesResult> = {
 };
 
 function page(total: string, params: LicenseListParams): LicenseListResult {
-  const count = Math.max(0, Math.min(params.endRow, Number(total)) - params.startRow + 1);
-  const licInfo: LicenseItem[] = Array.from({ length: count }, (_, i) => ({
-    licId: `${params.licStatusCode}${params.startRow + i}`,
+  const licInfo: LicenseItem[] = pageRows(params, Number(total), (n) => ({
+    licId: `${params.licStatusCode}${n}`,
   }));
   return { totalRecord: total, licInfo };
 }
@@ -73,8 +74,6 @@ function fakeRepository(options: FakeOptions = {}) {
     answerTypes: () => held.answerTypes(),
   };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function setUp(options: FakeOptions = {}) {
   const fake = fakeRepository(options);

@@ -1,7 +1,7 @@
-import { PagedListCubit, type PageRows, type PagedState } from '../../core/paging/PagedListCubit';
+import { PagedListCubit, type PageRows } from '../../core/paging/PagedListCubit';
 import { requireValue } from '../../core/state/requireValue';
 import type { LicenseItem, LicenseListResult } from '../../records/licenseRecords';
-import { isCriteriaComplete, type LicenseListData, type LicenseMainCriteria } from './LicenseMainCriteria';
+import { isCriteriaComplete, type LicenseMainCriteria } from './LicenseMainCriteria';
 import { LicenseRepository } from './LicenseRepository';
 
 export const LicenseMainKinds = {
@@ -11,10 +11,6 @@ export const LicenseMainKinds = {
   loaded: 'LicenseMainLoaded',
   error: 'LicenseMainError',
 } as const;
-
-export type LicenseMainState = PagedState<typeof LicenseMainKinds, LicenseMainCriteria, LicenseListData>;
-export type LicenseMainLoaded = Extract<LicenseMainState, { kind: 'LicenseMainLoaded' }>;
-export type LicenseMainError = Extract<LicenseMainState, { kind: 'LicenseMainError' }>;
 
 /** The licences of one company, type and status, ten rows per request (service 008). */
 export class LicenseMainCubit extends PagedListCubit<

@@ -8,6 +8,8 @@ import type { LicenseListParams, LicenseListResult, LicenseTypesResult } from '.
 import { LicenseMainController, NO_LICENSE_TYPES } from './LicenseMainController';
 import LicenseMainPage, { NO_LICENSES } from './LicenseMainPage';
 import type { LicenseRepository } from './LicenseRepository';
+import { settleDrawn as settle } from '../../test/settle';
+import { pageRows } from '../../test/pageRows';
 
 const companyA: CompanyRecord = { tin: '1111111111111', companyName: 'บริษัท เอ', facIds: [], regIds: [] };
 const companyB: CompanyRecord = { tin: '2222222222222', companyName: 'บริษัท บี', facIds: [], regIds: [] };
@@ -30,9 +32,8 @@ async function renderPage({ types, total = '25' }: Setup) {
     },
     fetchLicenses: async (params: LicenseListParams): Promise<LicenseListResult> => {
       listCalls.push(params);
-      const count = Math.max(0, Math.min(params.endRow, Number(total)) - params.startRow + 1);
-      const licInfo = Array.from({ length: count }, (_, i) => ({
-        licNo: `LIC${params.startRow + i}`,
+      const licInfo = pageRows(params, Number(total), (n) => ({
+        licNo: `LIC${n}`,
         licStatusCode: params.licStatusCode,
         licStatusName: 'ใช้งาน',
         renewable: true,
@@ -70,10 +71,6 @@ async function renderPage({ types, total = '25' }: Setup) {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
-  const settle = () =>
-    act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
   return { typeCalls, listCalls, navigator, page: page!, settle };
 }
 

@@ -1,7 +1,5 @@
-import { useEffect } from 'react';
 import { LicTypeMenu } from './LicTypeMenu';
 import type { PageProps } from '../../core/navigation/pages';
-import { recordRootContext } from '../../core/state/rootContext';
 import { FilteredListPage } from '../../core/ui/FilteredListPage';
 import { licenseRecordFromItem, type LicenseRecord } from '../../records/licenseRecords';
 import { LicenseCard } from './LicenseCard';
@@ -15,10 +13,6 @@ const licensesOf = (data: LicenseListData): readonly LicenseRecord[] =>
 
 /** The licence list, the home of the application: the chosen company's licences by type and status. */
 export default function LicenseMainPage({ holders: page }: PageProps<LicenseMainController>) {
-  useEffect(() => {
-    recordRootContext('LicenseMainPage');
-  });
-
   return (
     <FilteredListPage
       page={page}

@@ -14,6 +14,7 @@ import type {
 import { LicenseRenewController } from './LicenseRenewController';
 import { renewFeeTotal } from './LicenseRenewCubit';
 import type { LicenseRenewRepository } from './LicenseRenewRepository';
+import { settle } from '../../test/settle';
 
 const user: UserRecord = { userId: 'somchai.j', userFirstName: 'สมชาย', userLastName: 'ใจดี' };
 
@@ -35,8 +36,6 @@ type Options = {
   answers?: boolean[];
   start?: LicenseRecord;
 };
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function setUp(options: Options = {}) {
   const loads: RenewalInfoParams[] = [];

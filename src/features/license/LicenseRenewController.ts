@@ -1,4 +1,3 @@
-import type { Navigator } from '../../core/navigation/navigator';
 import { Cubit } from '../../core/state/Cubit';
 import { AppMessage } from '../../core/ui/AppMessage';
 import type { UserRecord } from '../../records/accountRecords';
@@ -14,13 +13,12 @@ import {
   type LicenseRenewState,
 } from './LicenseRenewCubit';
 import type { LicenseRenewRepository } from './LicenseRenewRepository';
+import type { PageContext } from '../../core/navigation/navigator';
 
 export const CHOOSE_LICENSE_TEXT = 'กรุณาเลือกใบอนุญาตที่จะต่ออายุ';
 
-export type LicenseRenewControllerOptions = {
+export type LicenseRenewControllerOptions = PageContext & {
   readonly args: LicenseRenewArgs;
-  readonly navigator: Navigator;
-  readonly notify: (message: AppMessage) => void;
   /** The stored user, read when the renewal is filed. */
   readonly user: () => UserRecord;
   /** Asks "ยืนยัน" or "ยกเลิก"; true to file the renewal. */

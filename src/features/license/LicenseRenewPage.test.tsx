@@ -7,8 +7,7 @@ import { LicenseRenewController } from './LicenseRenewController';
 import LicenseRenewPage from './LicenseRenewPage';
 import type { LicenseRenewRepository } from './LicenseRenewRepository';
 import { askRenewConfirmation } from './RenewConfirmDialog';
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+import { settleDrawn as settle } from '../../test/settle';
 
 async function renderPage(candidates: RenewalCandidate[]) {
   const repository = {

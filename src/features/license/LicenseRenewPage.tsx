@@ -1,4 +1,5 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { CircularSpinner } from '../../core/ui/CircularSpinner';
 import type { PageProps } from '../../core/navigation/pages';
 import type { Cubit } from '../../core/state/Cubit';
 import { useCubit } from '../../core/state/hooks';
@@ -47,7 +48,7 @@ function Candidates({ page }: { readonly page: LicenseRenewController }) {
   if (state.kind !== 'LicenseRenewLoaded') {
     return (
       <div className="license-renew__loading" role="progressbar" aria-label="กำลังโหลด">
-        <IonSpinner name="circular" />
+        <CircularSpinner />
       </div>
     );
   }
@@ -113,7 +114,7 @@ export function LicenseRenewBar({ sum, submitting, onRenew }: LicenseRenewBarPro
         }}
       >
         {busy ? (
-          <IonSpinner name="circular" className="license-renew-bar__spinner" />
+          <CircularSpinner className="license-renew-bar__spinner" />
         ) : (
           <Icon code={IconCode.repeatOutlined} size={20} color="#FFFFFF" />
         )}

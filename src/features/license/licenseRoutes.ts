@@ -7,6 +7,7 @@ import { LicenseDetailController } from './LicenseDetailController';
 import { LicenseMainController } from './LicenseMainController';
 import type { LicenseQrHolders } from './LicenseQrPage';
 import { LicenseRenewController } from './LicenseRenewController';
+import { isJsonObject } from '../../records/kit';
 
 /** The licence list, made for the chosen company when the route is pushed. */
 export const licenseMainRoute = companyListRoute(
@@ -35,17 +36,19 @@ export const licenseQrRoute = definePage({
   },
 });
 
-const isLicense = (value: unknown): value is LicenseRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The renewal starting from one licence: [licence]. */
 export const licenseRenewRoute = definePage({
   load: () => import('./LicenseRenewPage'),
   createHolders: (args, { navigator, notify }) => {
     const [license] = args;
-    if (!isLicense(license)) return null;
+    if (!isJsonObject(license)) return null;
     const prefs = sharedPrefs();
-    const page = new LicenseRenewController({ args: { license }, navigator, notify, user: () => prefs.user });
+    const page = new LicenseRenewController({
+      args: { license: license as LicenseRecord },
+      navigator,
+      notify,
+      user: () => prefs.user,
+    });
     page.start();
     return page;
   },

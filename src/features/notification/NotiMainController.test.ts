@@ -4,11 +4,13 @@ import { ApiException } from '../../core/service/exceptions';
 import type { ServiceClient } from '../../core/service/ServiceClient';
 import { openSharedPreferences, sharedPrefs } from '../../core/storage/SharedPrefsStore';
 import type { AppMessage } from '../../core/ui/AppMessage';
-import { isLastPageByEnd } from '../../core/paging/isLastPage';
+import { isLastPage } from '../../core/paging/isLastPage';
 import type { CompanyRecord } from '../../records/accountRecords';
 import { notiCount } from './NotiCountCubit';
 import { NotiMainController } from './NotiMainController';
 import { NotiRepository } from './NotiRepository';
+import { settle } from '../../test/settle';
+import { pageRows } from '../../test/pageRows';
 
 const companyA: CompanyRecord = { tin: '1111111111111', companyName: 'A', facIds: [], regIds: [] };
 const companyB: CompanyRecord = { tin: '2222222222222', companyName: 'B', facIds: [], regIds: [] };
@@ -42,11 +44,8 @@ function fakeClient(answer: Answer) {
 
 function listAnswer(total: string) {
   return ({ params }: Call) => {
-    const start = params.startRow as number;
-    const end = Math.min(params.endRow as number, Number(total));
-    const notiInfo = Array.from({ length: Math.max(0, end - start + 1) }, (_, i) => ({
-      notiId: `${String(params.tin)}-${start + i}`,
-    }));
+    const rows = { startRow: params.startRow as number, endRow: params.endRow as number };
+    const notiInfo = pageRows(rows, Number(total), (n) => ({ notiId: `${String(params.tin)}-${n}` }));
     return { totalRecord: total, notiInfo };
   };
 }
@@ -59,8 +58,6 @@ type Options = {
   countFails?: boolean;
   hold?: number[];
 };
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function setUp(options: Options = {}) {
   const list = listAnswer(options.total ?? '15');
@@ -123,13 +120,13 @@ describe('NotiMainController', () => {
     ['11', false, ['013', '027', '013']],
   ])('a total of %s: last page %s; the end of scrolling asks %j', async (total, last, asked) => {
     const { controller, codes, calls } = await setUp({ total });
-    expect(isLastPageByEnd(controller.main.state)).toBe(last);
+    expect(isLastPage(controller.main.state)).toBe(last);
     controller.main.markDrawn(controller.main.data);
     controller.endOfScroll();
     await settle();
     expect(codes()).toEqual(asked);
     if (!last) expect(calls[2]!.params).toMatchObject({ startRow: 11, endRow: 20 });
-    expect(isLastPageByEnd(controller.main.state)).toBe(true);
+    expect(isLastPage(controller.main.state)).toBe(true);
   });
 
   it.each([

@@ -1,14 +1,12 @@
 import { CompanyCubit } from '../../core/account/CompanyCubit';
 import type { CompanyRecord } from '../../records/accountRecords';
-import type { AppMessage } from '../../core/ui/AppMessage';
 import { NotiCountCubit } from './NotiCountCubit';
 import { createNotiMainCriteria, NotiMainCubit, type NotiMainCriteria } from './NotiMainCubit';
 import { NotiRepository } from './NotiRepository';
+import type { PageContext } from '../../core/navigation/navigator';
 
-export type NotiMainControllerOptions = {
+export type NotiMainControllerOptions = Pick<PageContext, 'notify'> & {
   readonly company: CompanyRecord;
-  /** Shows a message on the message bar. */
-  readonly notify: (message: AppMessage) => void;
   /** The stored companies, read when a company choice arrives without a company. */
   readonly companies: () => readonly CompanyRecord[];
   /** Each holder gets its own repository (and so its own service client) unless a test gives one. */

@@ -3,7 +3,6 @@ import {
   PagedListCubit,
   type ListData,
   type PageRows,
-  type PagedState,
   type PagingCriteria,
 } from '../../core/paging/PagedListCubit';
 import { reportFailure } from '../../core/state/reportFailure';
@@ -30,8 +29,6 @@ export const NotiMainKinds = {
   loaded: 'NotiMainLoaded',
   error: 'NotiMainError',
 } as const;
-
-export type NotiMainState = PagedState<typeof NotiMainKinds, NotiMainCriteria, NotiListData>;
 
 const LOG_PREFIX = 'NotiMainCubit';
 

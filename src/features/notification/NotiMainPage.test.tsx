@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { RouteEntry } from '../../core/navigation/navigator';
 import { installFakePlatform } from '../../test/fakes/platformFakes';
 import type { ServiceClient } from '../../core/service/ServiceClient';
@@ -7,6 +7,8 @@ import type { CompanyRecord } from '../../records/accountRecords';
 import { NotiMainController } from './NotiMainController';
 import NotiMainPage from './NotiMainPage';
 import { NotiRepository } from './NotiRepository';
+import { settleDrawn as settle } from '../../test/settle';
+import { pageRows } from '../../test/pageRows';
 
 const company: CompanyRecord = { tin: '1111111111111', companyName: 'บริษัท เอ', facIds: [], regIds: [] };
 
@@ -24,10 +26,9 @@ async function renderPage(options: { total: string; count: string; company?: Com
         return {} as never;
       }
       if (code === '027') return { totalRecord: read ? '0' : options.count } as never;
-      const { startRow, endRow } = params as { startRow: number; endRow: number };
-      const n = Math.max(0, Math.min(endRow, Number(options.total)) - startRow + 1);
-      const notiInfo = Array.from({ length: n }, (_, i) => ({
-        subject: `เรื่อง ${startRow + i}`,
+      const rows = params as { startRow: number; endRow: number };
+      const notiInfo = pageRows(rows, Number(options.total), (n) => ({
+        subject: `เรื่อง ${n}`,
         readed: read ? 'Y' : undefined,
       }));
       return { totalRecord: options.total, notiInfo } as never;
@@ -42,10 +43,6 @@ async function renderPage(options: { total: string; count: string; company?: Com
   holders.start();
   const entry: RouteEntry = { key: 1, name: '/notification', args: [], holders };
   render(<NotiMainPage entry={entry} holders={holders} />);
-  const settle = () =>
-    act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
   await settle();
   return { codes, settle };
 }

@@ -1,7 +1,5 @@
-import { useEffect } from 'react';
 import type { PageProps } from '../../core/navigation/pages';
 import { useCubit } from '../../core/state/hooks';
-import { recordRootContext } from '../../core/state/rootContext';
 import { BottomNavBar } from '../../core/ui/BottomNavBar';
 import { CompanyAppBar } from '../../core/ui/CompanyAppBar';
 import { PagedListView } from '../../core/ui/PagedListView';
@@ -19,10 +17,6 @@ export const NO_NOTIFICATIONS = 'ไม่พบรายการแจ้ง�
 
 /** The notifications of the chosen company, with their unread count and "mark all read". */
 export default function NotiMainPage({ holders: page }: PageProps<NotiMainController>) {
-  useEffect(() => {
-    recordRootContext('NotiMainPage');
-  });
-
   return (
     <PageFrame
       header={

@@ -12,8 +12,9 @@ import {
   type AppPaymentConfirmArgs,
   type AppPaymentState,
 } from './AppPaymentCubit';
-import { CHOOSE_REQUESTS_FIRST, endPaymentFlow, feeTotal, type PaymentFlowContext } from './paymentFlow';
+import { CHOOSE_REQUESTS_FIRST, endPaymentFlow, feeTotal } from './paymentFlow';
 import type { RouteName } from '../../core/navigation/routeParams';
+import type { PageContext } from '../../core/navigation/navigator';
 
 /** Statuses of a payment that is paid or cancelled: it can be neither paid nor cancelled here. */
 const FINISHED_STATUSES: readonly string[] = ['PS', 'CS', 'CB', 'CU'];
@@ -36,7 +37,7 @@ export type PaymentConfirmActions = {
   readonly finished: boolean;
 };
 
-export type AppPaymentConfirmOptions = PaymentFlowContext & {
+export type AppPaymentConfirmOptions = PageContext & {
   readonly company: CompanyRecord;
   readonly payment: PaymentReference;
   /** A route of the table (checked by the route), or undefined. */

@@ -1,4 +1,5 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { CircularSpinner } from '../../core/ui/CircularSpinner';
 import type { PageProps } from '../../core/navigation/pages';
 import { useCubit } from '../../core/state/hooks';
 import { DocumentAppBar } from '../../core/ui/documents/DocumentAppBar';
@@ -37,7 +38,7 @@ export function PaymentConfirmBar({ page }: { readonly page: AppPaymentConfirmCo
         onClick={() => page.cancel()}
       >
         {busy ? (
-          <IonSpinner name="circular" className="payment-bar__spinner" />
+          <CircularSpinner className="payment-bar__spinner" />
         ) : (
           <Icon code={IconCode.close} size={20} color="#FF0000" />
         )}

@@ -11,15 +11,16 @@ import {
   type AppPaymentSelectArgs,
   type AppPaymentSelectState,
 } from './AppPaymentSelectCubit';
-import { CHOOSE_REQUESTS_FIRST, feeTotal, type PaymentFlowContext } from './paymentFlow';
+import { CHOOSE_REQUESTS_FIRST, feeTotal } from './paymentFlow';
 import type { RouteName } from '../../core/navigation/routeParams';
+import type { PageContext } from '../../core/navigation/navigator';
 
 /** The same request: equal `reqId`s (a request without one is only itself). */
 function sameRequest(a: RequestRecord, b: RequestRecord): boolean {
   return a === b || (a.reqId !== undefined && a.reqId === b.reqId);
 }
 
-export type AppPaymentSelectOptions = PaymentFlowContext & {
+export type AppPaymentSelectOptions = PageContext & {
   readonly company: CompanyRecord;
   readonly request: RequestRecord;
   /** A route of the table (checked by the route), or undefined. */

@@ -1,4 +1,5 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { CircularSpinner } from '../../core/ui/CircularSpinner';
 import type { PageProps } from '../../core/navigation/pages';
 import { useCubit } from '../../core/state/hooks';
 import { DocumentAppBar } from '../../core/ui/documents/DocumentAppBar';
@@ -51,7 +52,7 @@ export function PaymentSelectBar({ page }: { readonly page: AppPaymentSelectCont
         aria-busy={creating}
         onClick={() => page.next()}
       >
-        {creating ? <IonSpinner name="circular" className="payment-bar__spinner" /> : null}
+        {creating ? <CircularSpinner className="payment-bar__spinner" /> : null}
         <span>ต่อไป</span>
         <Icon glyph="arrowForward" style={BUTTON_ICON} />
       </IonButton>

@@ -1,7 +1,8 @@
 import { Cubit } from '../../core/state/Cubit';
 import type { RequestRecord } from '../../records/requestRecords';
-import { leaveTo, type PaymentFlowContext, type PaymentRequestsView } from './paymentFlow';
+import { leaveTo, type PaymentRequestsView } from './paymentFlow';
 import type { RouteName } from '../../core/navigation/routeParams';
+import type { PageContext } from '../../core/navigation/navigator';
 
 /** A payment page's list area: a progress indicator, or the requests of one build. */
 export class PaymentRequestsCubit extends Cubit<PaymentRequestsView> {
@@ -33,10 +34,10 @@ export abstract class PaymentPageController<
   readonly args: A;
   readonly main: M;
   readonly list = new PaymentRequestsCubit();
-  readonly #context: PaymentFlowContext;
+  readonly #context: PageContext;
   readonly #unsubscribe: () => void;
 
-  protected constructor(context: PaymentFlowContext, args: A, main: M) {
+  protected constructor(context: PageContext, args: A, main: M) {
     this.#context = context;
     this.args = args;
     this.main = main;

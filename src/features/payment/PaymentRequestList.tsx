@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { CircularSpinner } from '../../core/ui/CircularSpinner';
 import { Fragment } from 'react';
 import { useCubit } from '../../core/state/hooks';
 import type { Cubit } from '../../core/state/Cubit';
@@ -26,7 +26,7 @@ export function PaymentRequestList({ list, mode, onSelect }: PaymentRequestListP
   if (loading) {
     body = (
       <div className="payment-page__progress">
-        <IonSpinner name="circular" aria-label="กำลังโหลด" />
+        <CircularSpinner aria-label="กำลังโหลด" />
       </div>
     );
   } else if (requests.length === 0) {

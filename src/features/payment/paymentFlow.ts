@@ -1,14 +1,7 @@
 import type { Navigator } from '../../core/navigation/navigator';
 import type { RouteName } from '../../core/navigation/routeParams';
-import type { AppMessage } from '../../core/ui/AppMessage';
 import { Amount } from '../../core/ui/amounts';
 import type { RequestRecord } from '../../records/requestRecords';
-
-/** What the payment pages' holders need from the application around them. */
-export type PaymentFlowContext = {
-  readonly navigator: Navigator;
-  readonly notify: (message: AppMessage) => void;
-};
 
 /**
  * A given return route that can be opened: a non-empty route of the table; anything else is ignored

@@ -10,10 +10,7 @@ import { AppPaymentSelectController } from './AppPaymentSelectController';
 import { AppPaymentCodeController } from './PaymentCodeToggleCubit';
 import { checkedReturnRoute } from './paymentFlow';
 import type { RouteName } from '../../core/navigation/routeParams';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJsonObject } from '../../records/kit';
 
 /** Element 1 of the arguments, used only when it names a route of the table. */
 function returnRouteOf(args: readonly unknown[]): RouteName | undefined {
@@ -35,7 +32,7 @@ export const paymentSelectRoute = definePage({
   load: () => import('./AppPaymentSelectPage'),
   createHolders: (args, { navigator, notify }) => {
     const request = args[0];
-    if (!isRecord(request)) return null;
+    if (!isJsonObject(request)) return null;
     const page = new AppPaymentSelectController({
       company: startingCompany(),
       request: request as RequestRecord,
@@ -54,7 +51,7 @@ export const paymentConfirmRoute = definePage({
   load: () => import('./AppPaymentConfirmPage'),
   createHolders: (args, { navigator, notify }) => {
     const payment = args[0];
-    if (!isRecord(payment)) return null;
+    if (!isJsonObject(payment)) return null;
     const page = new AppPaymentConfirmController({
       company: startingCompany(),
       payment: payment as PaymentReference,
@@ -74,7 +71,7 @@ export const paymentCodeRoute = definePage({
   load: () => import('./AppPaymentCodePage'),
   createHolders: (args, { navigator }) => {
     const payment = args[1];
-    if (!isRecord(args[0]) || !isRecord(payment)) return null;
+    if (!isJsonObject(args[0]) || !isJsonObject(payment)) return null;
     return new AppPaymentCodeController(payment as PaymentInfo, navigator);
   },
 });

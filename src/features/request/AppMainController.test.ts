@@ -12,6 +12,8 @@ import type {
 } from '../../records/requestRecords';
 import type { AppRepository } from '../shared/AppRepository';
 import { AppMainController } from './AppMainController';
+import { settle } from '../../test/settle';
+import { pageRows } from '../../test/pageRows';
 
 const companyA: CompanyRecord = { tin: '1111111111111', companyName: 'A', facIds: [], regIds: [] };
 const companyB: CompanyRecord = { tin: '2222222222222', companyName: 'B', facIds: [], regIds: [] };
@@ -26,9 +28,8 @@ const types: Record<string, RequestFormTypesResult> = {
 };
 
 function page(total: string, params: RequestListParams): RequestListResult {
-  const count = Math.max(0, Math.min(params.endRow, Number(total)) - params.startRow + 1);
-  const reqFormInfo: RequestItem[] = Array.from({ length: count }, (_, i) => ({
-    reqId: `${params.tin}-${params.startRow + i}`,
+  const reqFormInfo: RequestItem[] = pageRows(params, Number(total), (n) => ({
+    reqId: `${params.tin}-${n}`,
   }));
   return { totalRecord: total, reqFormInfo };
 }
@@ -68,8 +69,6 @@ function fakeRepository(options: FakeOptions = {}) {
   } as unknown as AppRepository;
   return { repository, journal, listCalls, answer: (call: number) => held.get(call)?.() };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function setUp(options: FakeOptions = {}, company = companyA) {
   const fake = fakeRepository(options);

@@ -1,10 +1,10 @@
 import { isCompanySelected } from '../../core/account/CompanyCubit';
 import { log } from '../../core/log';
-import { PagedListCubit, type PageRows, type PagedState } from '../../core/paging/PagedListCubit';
+import { PagedListCubit, type PageRows } from '../../core/paging/PagedListCubit';
 import { requireValue } from '../../core/state/requireValue';
 import type { RequestItem, RequestListResult } from '../../records/requestRecords';
 import { AppRepository } from '../shared/AppRepository';
-import type { AppMainCriteria, RequestListData } from './AppMainCriteria';
+import type { AppMainCriteria } from './AppMainCriteria';
 
 export const AppMainKinds = {
   initial: 'AppMainInitial',
@@ -13,8 +13,6 @@ export const AppMainKinds = {
   loaded: 'AppMainLoaded',
   error: 'AppMainError',
 } as const;
-
-export type AppMainState = PagedState<typeof AppMainKinds, AppMainCriteria, RequestListData>;
 
 /** The requests of one company, form type and status, ten rows per request (service 009). */
 export class AppMainCubit extends PagedListCubit<

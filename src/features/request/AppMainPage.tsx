@@ -1,7 +1,5 @@
-import { useEffect } from 'react';
 import { AppTypeMenu } from './AppTypeMenu';
 import type { PageProps } from '../../core/navigation/pages';
-import { recordRootContext } from '../../core/state/rootContext';
 import { FilteredListPage } from '../../core/ui/FilteredListPage';
 import { requestRecordFromItem, type RequestRecord } from '../../records/requestRecords';
 import { RequestCard, RequestCardMode } from '../shared/RequestCard';
@@ -15,10 +13,6 @@ const requestsOf = (data: RequestListData): readonly RequestRecord[] =>
 
 /** The request list: the chosen company's licence requests by form type and status. */
 export default function AppMainPage({ holders: page }: PageProps<AppMainController>) {
-  useEffect(() => {
-    recordRootContext('AppMainPage');
-  });
-
   return (
     <FilteredListPage
       page={page}

@@ -1,4 +1,4 @@
-import { TypeMenuCubit, type TypeMenuState } from '../../core/paging/TypeMenuCubit';
+import { TypeMenuCubit } from '../../core/paging/TypeMenuCubit';
 import type { RequestFormTypesResult } from '../../records/requestRecords';
 import { AppRepository } from '../shared/AppRepository';
 
@@ -8,8 +8,6 @@ export const AppTypeMenuKinds = {
   selected: 'AppTypeMenuSelected',
   error: 'AppTypeMenuError',
 } as const;
-
-export type AppTypeMenuState = TypeMenuState<typeof AppTypeMenuKinds, 'types', RequestFormTypesResult>;
 
 /** The request form types of a company (service 020) and the chosen one. */
 export class AppTypeMenuCubit extends TypeMenuCubit<

@@ -5,6 +5,7 @@ import type { UserRecord } from '../../records/accountRecords';
 import type { RequestDetailResult, RequestRecord } from '../../records/requestRecords';
 import type { RequestDetailRepository } from '../shared/RequestDetailRepository';
 import { ApplicationDetailController, type DetailDialogs } from './ApplicationDetailController';
+import { settle } from '../../test/settle';
 
 const USER: UserRecord = { userId: 'somchai.j', userFirstName: 'สมชาย', userLastName: 'ใจดี' };
 const WEB_LICENSING = 'https://licensing.example/';
@@ -56,8 +57,6 @@ function fakeDialogs() {
   };
   return { dialogs, opened, answer: (value?: unknown) => answer(value) };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(
   request: Partial<RequestRecord> = { reqId: 'REQ000008', statusCode: 'WE' },

@@ -1,4 +1,3 @@
-import type { Navigator } from '../../core/navigation/navigator';
 import { PageOpener } from '../../core/navigation/pages';
 import { AppMessage } from '../../core/ui/AppMessage';
 import {
@@ -17,6 +16,7 @@ import {
   type ApplicationDetailState,
 } from './ApplicationDetailCubit';
 import type { IssuedLicense } from './requestDetail';
+import type { PageContext } from '../../core/navigation/navigator';
 
 export const RECEIVED_TEXT = 'บันทึกการได้รับใบอนุญาตแล้ว';
 export const CANCELLED_TEXT = 'คำขออนุญาตได้ถูกยกเลิกแล้ว';
@@ -42,19 +42,18 @@ const lazyDialogs: DetailDialogs = {
 /** What the pay place of step WP shows, decided on the request the page was opened with. */
 export type PayAction = 'pay' | 'choose' | 'none';
 
-export type ApplicationDetailControllerOptions = ApplicationDetailArgs & {
-  readonly navigator: Navigator;
-  readonly notify: (message: AppMessage) => void;
-  /** The signed-in user as stored. */
-  readonly user: () => UserRecord;
-  /** The web licensing system's address (a build setting). */
-  readonly webLicensingAddress: string;
-  readonly repository?: RequestDetailRepository;
-  readonly dialogs?: DetailDialogs;
-  /** The document opener and the external launch; the application's own unless a test gives them. */
-  readonly openDocument?: typeof openDocument;
-  readonly launchExternal?: typeof launchExternal;
-};
+export type ApplicationDetailControllerOptions = ApplicationDetailArgs &
+  PageContext & {
+    /** The signed-in user as stored. */
+    readonly user: () => UserRecord;
+    /** The web licensing system's address (a build setting). */
+    readonly webLicensingAddress: string;
+    readonly repository?: RequestDetailRepository;
+    readonly dialogs?: DetailDialogs;
+    /** The document opener and the external launch; the application's own unless a test gives them. */
+    readonly openDocument?: typeof openDocument;
+    readonly launchExternal?: typeof launchExternal;
+  };
 
 /**
  * What the request detail page does: loads the request, asks before a receipt or a cancellation, shows

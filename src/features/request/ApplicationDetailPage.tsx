@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { CircularSpinner } from '../../core/ui/CircularSpinner';
 import { useMemo } from 'react';
 import type { PageProps } from '../../core/navigation/pages';
 import { useCubit } from '../../core/state/hooks';
@@ -49,7 +49,7 @@ function Timeline({ page }: { readonly page: ApplicationDetailController }) {
   if (state.kind !== 'ApplicationDetailLoaded') {
     return (
       <div className="app-detail__loading" role="progressbar" aria-label="กำลังโหลด">
-        <IonSpinner name="circular" />
+        <CircularSpinner />
       </div>
     );
   }

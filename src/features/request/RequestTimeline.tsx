@@ -1,4 +1,5 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { CircularSpinner } from '../../core/ui/CircularSpinner';
 import type { CSSProperties, ReactNode } from 'react';
 import { useCubit } from '../../core/state/hooks';
 import { AmountFormat, formatBuddhistDate } from '../../core/ui/formats';
@@ -292,7 +293,7 @@ function CancelButton({ page }: { readonly page: ApplicationDetailController }) 
       onClick={() => void page.askCancel()}
     >
       {writing ? (
-        <IonSpinner name="circular" className="timeline__spinner" />
+        <CircularSpinner className="timeline__spinner" />
       ) : (
         <Icon code={IconCode.cancelRounded} size={20} color="#F44336" />
       )}
@@ -311,7 +312,7 @@ function ReceiptButton({ page }: { readonly page: ApplicationDetailController })
       onClick={() => void page.askReceipt()}
     >
       {writing ? (
-        <IonSpinner name="circular" className="timeline__spinner" />
+        <CircularSpinner className="timeline__spinner" />
       ) : (
         <Icon code={IconCode.checkCircle} size={24} color="#FFFFFF" />
       )}

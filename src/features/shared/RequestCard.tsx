@@ -22,6 +22,7 @@ import {
 import { isQrPayable, isSelectable, type RequestRecord } from '../../records/requestRecords';
 import { cardSelectionChanged, RequestCardSelectCubit } from './RequestCardSelectCubit';
 import './RequestCard.css';
+import { filled } from '../../core/state/requireValue';
 
 /** Where a request card is shown; each screen has its own mode. */
 export const RequestCardMode = {
@@ -224,10 +225,6 @@ export function RequestCard({
 
 const numberStyle = { ...textStyleBlack14W300, fontSize: textSize(18), fontWeight: 500 } as const;
 const greySmall = { ...textStyleGrey14W300, fontSize: textSize(12) } as const;
-
-function filled(value: string | undefined): boolean {
-  return value !== undefined && value !== '';
-}
 
 type StatusLineProps = {
   readonly request: RequestRecord;

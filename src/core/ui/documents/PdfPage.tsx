@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { CircularSpinner } from '../CircularSpinner';
 import { lazy, Suspense, useState } from 'react';
 import type { PageProps } from '../../navigation/pages';
 import { useCubit } from '../../state/hooks';
@@ -15,7 +15,7 @@ export const NO_URL_TEXT = 'ไม่พบข้อมูล URL';
 function Progress() {
   return (
     <div className="document-page__centre">
-      <IonSpinner name="circular" aria-label="กำลังโหลด" />
+      <CircularSpinner aria-label="กำลังโหลด" />
     </div>
   );
 }

@@ -8,7 +8,14 @@ import { AppMessage } from '../AppMessage';
 import { showMessage } from '../messageBar';
 import { documentAddress } from './documentAddress';
 import type { PdfPageArgs, WebPageArgs } from './documentRoutes';
-import { preparePdf } from './preparePdf';
+
+/**
+ * Makes fetched PDF bytes ready for the viewer (./preparePdf.ts, a chunk of its own with pdf-lib behind
+ * it, loaded when the first document opens).
+ */
+export async function prepareFetchedPdf(bytes: Uint8Array): Promise<Uint8Array> {
+  return (await import('./preparePdf')).preparePdf(bytes);
+}
 
 /** The document bytes, absent until the document has been fetched and prepared. */
 export type PdfPageState = { readonly bytes: Uint8Array | undefined };
@@ -35,7 +42,7 @@ export class PdfPageCubit extends Cubit<PdfPageState> {
   constructor(
     args: PdfPageArgs,
     fetchBytes: (url: string) => Promise<Uint8Array> = fetchDocument,
-    prepare: (bytes: Uint8Array) => Promise<Uint8Array> = preparePdf,
+    prepare: (bytes: Uint8Array) => Promise<Uint8Array> = prepareFetchedPdf,
     notify: (message: AppMessage) => void = showMessage,
   ) {
     super({ bytes: undefined });

@@ -1,8 +1,13 @@
 import { goBack } from '../../navigation/backHandler';
 import { definePage } from '../../navigation/pages';
-import { documentArgs, fetchDocument, PdfPageCubit, WebPageController } from './documentHolders';
+import {
+  documentArgs,
+  fetchDocument,
+  PdfPageCubit,
+  prepareFetchedPdf,
+  WebPageController,
+} from './documentHolders';
 import type { PdfPageArgs, WebPageArgs } from './documentRoutes';
-import { preparePdf } from './preparePdf';
 
 /** The PDF page: its document is fetched when the page is pushed. */
 export const pdfPageRoute = definePage({
@@ -11,7 +16,7 @@ export const pdfPageRoute = definePage({
   createHolders: (args, { notify }) => {
     const given = documentArgs<PdfPageArgs>(args);
     if (!given) return null;
-    const pdf = new PdfPageCubit(given, fetchDocument, preparePdf, notify);
+    const pdf = new PdfPageCubit(given, fetchDocument, prepareFetchedPdf, notify);
     pdf.start();
     return pdf;
   },

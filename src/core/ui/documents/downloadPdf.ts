@@ -1,4 +1,4 @@
-import { log } from '../../log';
+import { log, stackLines } from '../../log';
 import { platform } from '../../platform/platform';
 import { AppMessage } from '../AppMessage';
 import { showMessage } from '../messageBar';
@@ -107,7 +107,7 @@ export async function downloadPdf(
     showMessage(AppMessage.info(`Download: ${DOWNLOAD_FOLDER_NAME}${fileName}`), 8);
     return true;
   } catch (error) {
-    log(`${String(error)}${error instanceof Error && error.stack ? `\n${error.stack}` : ''}`);
+    log(`${String(error)}${stackLines(error)}`);
     showMessage(AppMessage.error('Storage Directory.error'));
     return false;
   }

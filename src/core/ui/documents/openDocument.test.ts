@@ -5,9 +5,10 @@ import { readBuildSettings } from '../../config/buildSettings';
 import { captureLog } from '../../log';
 import { installFakePlatform, type PlatformFakes } from '../../../test/fakes/platformFakes';
 import { showMessage } from '../messageBar';
-import { PdfPageCubit } from './documentHolders';
+import { PdfPageCubit, prepareFetchedPdf } from './documentHolders';
 import { pdfPageRoute, webPageRoute } from './documentPages';
 import { BrowserMode, launchExternal, openDocument } from './openDocument';
+import { settle } from '../../../test/settle';
 
 vi.mock('../messageBar', () => ({ showMessage: vi.fn() }));
 
@@ -20,8 +21,6 @@ beforeEach(() => {
   fakes = installFakePlatform();
   vi.mocked(showMessage).mockClear();
 });
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('openDocument', () => {
   it('logs the mode and address and pushes the PDF page with its arguments', async () => {
@@ -108,13 +107,25 @@ describe('PdfPageCubit', () => {
 
   it('stays without bytes when the answer is not a PDF', async () => {
     const html = new TextEncoder().encode('<html>404</html>');
-    const cubit = new PdfPageCubit(
-      { title: 't', url: 'https://files.example.go.th/missing.pdf', downloadable: true },
-      async () => html,
-    );
-    cubit.start();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(cubit.state.bytes).toBeUndefined();
+    const url = `${origin()}/files/missing.pdf`;
+    const fetchBytes = vi.fn(async () => html);
+    // The page's own preparation, which reads the bytes as a PDF.
+    const prepare = vi.fn(prepareFetchedPdf);
+    const capture = captureLog();
+    try {
+      const cubit = new PdfPageCubit({ title: 't', url, downloadable: true }, fetchBytes, prepare);
+      const states: unknown[] = [];
+      cubit.subscribe((state) => states.push(state));
+      cubit.start();
+      await vi.waitFor(() => expect(capture.lines.some((line) => line.startsWith('PdfPage: '))).toBe(true));
+      expect(fetchBytes).toHaveBeenCalledWith(url);
+      expect(prepare).toHaveBeenCalledWith(html);
+      await expect(prepare.mock.results[0]!.value).rejects.toThrow();
+      expect(states).toEqual([]);
+      expect(cubit.state.bytes).toBeUndefined();
+    } finally {
+      capture.stop();
+    }
   });
 
   it('sends the GET without the application headers or credentials', async () => {
