@@ -289,13 +289,19 @@ describe(`mutated answers of the 25 services (seed ${SEED})`, () => {
       fc.assert(
         fc.property(mutations, (changes) => {
           const body = mutated(valid, changes);
-          const started = performance.now();
-          try {
-            decodeAnswer(body, type, registry);
-          } catch (error) {
-            if (!(error instanceof DecodingError || error instanceof SystemException)) throw error;
-          }
-          const took = performance.now() - started;
+          const decodeTime = () => {
+            const started = performance.now();
+            try {
+              decodeAnswer(body, type, registry);
+            } catch (error) {
+              if (!(error instanceof DecodingError || error instanceof SystemException)) throw error;
+            }
+            return performance.now() - started;
+          };
+          // A slow answer is slow every time; a pause of the machine (a busy neighbour, a collection of
+          // garbage) is not, so a case over the limit is timed twice more and its fastest run counts.
+          let took = decodeTime();
+          for (let again = 0; again < 2 && took > maxMs(body); again++) took = Math.min(took, decodeTime());
           if (took > maxMs(body))
             throw new Error(`the decoding of ${body.length} characters took ${took.toFixed(1)} ms`);
         }),
