@@ -2,9 +2,10 @@
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { createServer, defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { portOf } from './scripts/ports.ts';
 import { checkBuildSettings } from './src/core/config/settingsCheck.ts';
+import { colorVariables } from './src/core/ui/colors.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 // The one place of the version and the build number: package.json (the shells read it too).
@@ -12,6 +13,25 @@ const appPackage = JSON.parse(readFileSync(`${root}package.json`, 'utf8')) as {
   version: string;
   config: { buildNumber: number };
 };
+
+const COLOR_TOKENS = 'virtual:color-tokens.css';
+
+/**
+ * The colour table (src/core/ui/colors.ts) as custom properties of the page root, in a stylesheet of
+ * the entry, so every style reads them from the first paint on (the boot ground of index.html too).
+ */
+function colorTokens(): Plugin {
+  const resolved = `\0${COLOR_TOKENS}`;
+  return {
+    name: 'color-tokens',
+    resolveId: (id) => (id === COLOR_TOKENS ? resolved : undefined),
+    load(id) {
+      if (id !== resolved) return undefined;
+      const lines = Object.entries(colorVariables()).map(([name, value]) => `  ${name}: ${value};`);
+      return `:root {\n${lines.join('\n')}\n}\n`;
+    },
+  };
+}
 
 /** Refuses to bundle without well-formed build settings; a production bundle needs real, HTTPS ones. */
 function buildSettingsCheck(): Plugin {
@@ -98,6 +118,34 @@ const STARTUP_IMAGES = ['assets/src/mordal-logo.svg', 'assets/src/login-bg.svg']
 const BOOT_BACKDROP = 'assets/src/login-bg.svg';
 
 /**
+ * The splash's ground as index.html draws it before the scripts run: the splash's own element
+ * (`SplashGround`), rendered here with the built backdrop's address, so the two cannot drift.
+ */
+async function renderBootGround(backdrop: string): Promise<string> {
+  const server = await createServer({
+    configFile: false,
+    root,
+    logLevel: 'silent',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    resolve: { alias: { '@assets': `${root}assets` } },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const [{ createElement }, { renderToStaticMarkup }, { SplashGround }] = await Promise.all([
+      import('react'),
+      import('react-dom/server'),
+      server.ssrLoadModule('/src/features/account/SplashGround.tsx'),
+    ]);
+    const markup = renderToStaticMarkup(createElement(SplashGround, { backdrop, boot: true }));
+    // React puts a preload of the backdrop before the element; the head lists the start-up images already.
+    return markup.replace(/^(<link [^>]*\/>)+/, '');
+  } finally {
+    await server.close();
+  }
+}
+
+/**
  * Lists the first pages' chunks, styles and images in index.html, so the browser fetches them beside
  * the entry instead of one after another as each script runs and asks for the next. index.html also
  * draws the ground the branded pages share (colour, stripes, backdrop: the same elements and classes
@@ -114,8 +162,8 @@ function preloadStartup(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle, chunk: entry }) {
-        if (!bundle || !entry) return [];
+      async handler(html, { bundle, chunk: entry }) {
+        if (!bundle || !entry) return html;
         const base = (file: string) => `${publicBase}${file}`;
         const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
         const scripts = new Set<string>();
@@ -149,35 +197,8 @@ function preloadStartup(): Plugin {
           (item) => item.type === 'asset' && item.originalFileNames.includes(BOOT_BACKDROP),
         );
         if (!backdrop) throw new Error(`preload-startup: no asset for ${BOOT_BACKDROP}`);
-        const div = (className: string, children: HtmlTagDescriptor[] = []): HtmlTagDescriptor => ({
-          tag: 'div',
-          attrs: { class: className },
-          children,
-        });
-        const bootGround: HtmlTagDescriptor = {
-          tag: 'div',
-          attrs: {
-            class: 'account-page account-page--still',
-            'data-boot-ground': true,
-            'aria-hidden': 'true',
-          },
-          injectTo: 'body-prepend',
-          children: [
-            div('brand-background'),
-            {
-              tag: 'img',
-              attrs: {
-                class: 'account-page__backdrop',
-                src: base(backdrop.fileName),
-                alt: '',
-                draggable: 'false',
-              },
-            },
-            div('splash', [div('brand-stripes', [div('brand-stripes__blue'), div('brand-stripes__orange')])]),
-          ],
-        };
-        return [
-          bootGround,
+        const bootGround = await renderBootGround(base(backdrop.fileName));
+        const tags = [
           ...[...styles].map((css) =>
             head('link', { rel: 'stylesheet', crossorigin: true, href: base(css) }),
           ),
@@ -186,6 +207,7 @@ function preloadStartup(): Plugin {
           ),
           ...images.map((image) => head('link', { rel: 'preload', as: 'image', href: base(image) })),
         ];
+        return { html: html.replace(/<body>/, `<body>\n    ${bootGround}`), tags };
       },
     },
   };
@@ -195,7 +217,14 @@ function preloadStartup(): Plugin {
 const zonedTests = ['src/core/ui/formats.test.ts'];
 
 export default defineConfig({
-  plugins: [react(), pureIonicReact(), ionicMaterialOnly(), preloadStartup(), buildSettingsCheck()],
+  plugins: [
+    react(),
+    colorTokens(),
+    pureIonicReact(),
+    ionicMaterialOnly(),
+    preloadStartup(),
+    buildSettingsCheck(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(appPackage.version),
     // The native shells' build number (versionCode / CFBundleVersion) of this version.
@@ -227,6 +256,11 @@ export default defineConfig({
   test: {
     globals: true,
     restoreMocks: true,
+    // A guard against a test that hangs, not a speed check (timings are npm run bench's): on a busy
+    // machine a test that draws pages, loads a page's chunk or reads the stand-in takes many times
+    // what it takes alone, far past Vitest's 5 s default.
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
     // The app's debug log goes to stdout; keep test output to failures and warnings.
     onConsoleLog: (_line, type) => (type === 'stdout' ? false : undefined),
     server: { deps: { inline: ['@stencil/react-output-target', '@ionic/react'] } },

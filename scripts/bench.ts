@@ -6,7 +6,9 @@
  *       and for the sign-in page (a build of its own that skips the splash's wait);
  *   (c) decoding a 1,000-item licence-list answer through the app's path against JSON.parse;
  *   (d) the main thread's work while the licence list scrolls (4× CPU slowdown), against the same page
- *       saved as HTML and shown without scripts.
+ *       saved as HTML and shown without scripts;
+ *   (e) decoding the unit test's mutated and deeply nested answers of every service: the slowest one,
+ *       and the slowest per million characters.
  * Timings vary with the machine's load: run it on a quiet machine. Servers listen on BENCH_PORT (default
  * 4316) and the next three ports, the stand-in on E2E_GATEWAY_PORT (default 8797).
  */
@@ -18,6 +20,7 @@ import { startGateway } from '../gateway/server';
 import { decodeTiming } from './bench/decode';
 import { fetchedUntil, type Fetched } from './bench/fetched';
 import { lighthouseMedian, type LighthouseRun } from './bench/lighthouse';
+import { mutatedTiming } from './bench/mutated';
 import { licenseListScroll } from './bench/scroll';
 
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 4316);
@@ -105,6 +108,9 @@ async function main(): Promise<void> {
     console.log('(d) Scrolling the licence list…');
     const scroll = await licenseListScroll(url(app));
 
+    console.log('(e) Decoding mutated answers…');
+    const mutatedAnswers = await mutatedTiming();
+
     console.log('\n(a) Fetched until the sign-in page is usable');
     console.log(
       table([
@@ -155,6 +161,19 @@ async function main(): Promise<void> {
           `${work.scriptMs.toFixed(0)} ms`,
           `${work.layoutMs.toFixed(0)} ms`,
           `${work.taskMs.toFixed(0)} ms`,
+        ]),
+      ]),
+    );
+    console.log('\n(e) Decoding mutated and deeply nested answers');
+    console.log(
+      table([
+        ['service', 'cases', 'largest', 'slowest', 'slowest per 1M chars'],
+        ...mutatedAnswers.map((m) => [
+          m.code,
+          String(m.cases),
+          kB(m.largest),
+          `${m.slowestMs.toFixed(1)} ms`,
+          `${m.worstMsPerMillion.toFixed(1)} ms`,
         ]),
       ]),
     );

@@ -3,6 +3,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './fonts.css';
+import 'virtual:color-tokens.css';
 import './theme.css';
 import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';

@@ -3,6 +3,8 @@
  * theme.css turns into the page, text, input and divider rules, so the values live in one place.
  */
 
+import { Color } from '../core/ui/colors';
+
 export type TextStyle = {
   readonly fontFamily: string;
   /** Logical pixels at text scale 1. */
@@ -54,8 +56,8 @@ export type Theme = {
 };
 
 const FONT_FAMILY = 'Kanit';
-const BLACK = '#000000';
-const TEXT_GREY = '#666666';
+const BLACK = Color.black;
+const TEXT_GREY = Color.text;
 
 /** The toolkit's default type scale: [size, weight]. */
 const BASE_SCALE: Readonly<Record<Exclude<keyof TextTheme, 'emptyNotice'>, readonly [number, number]>> = {
@@ -106,13 +108,13 @@ export function buildTextTheme(base: TextTheme): TextTheme {
 
 export function buildTheme(): Theme {
   return {
-    mainColor: '#004C97',
-    accentColor: '#FDA334',
-    backgroundColor: '#F9FAFC',
+    mainColor: Color.main,
+    accentColor: Color.accent,
+    backgroundColor: Color.background,
     fontFamily: FONT_FAMILY,
     text: buildTextTheme(baseTextTheme()),
     input: {
-      fill: '#FFFFFF',
+      fill: Color.white,
       borderColor: 'transparent',
       borderWidth: 1,
       paddingStart: 10,

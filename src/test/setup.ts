@@ -1,6 +1,11 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+
+// findBy… and waitFor give up after this long without their condition: a guard against a screen
+// that never comes, not a speed check, so far past the 1 s default that a busy machine is no
+// failure (and within the test's own guard, vite.config.ts, so the failure names what is missing).
+configure({ asyncUtilTimeout: 60_000 });
 
 // React's warning of a state update outside act(): the test asserted before the screen had caught up,
 // or left work running past its end. It fails the test that caused it (checked after the clean-up

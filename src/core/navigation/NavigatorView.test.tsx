@@ -58,11 +58,13 @@ describe('NavigatorView', () => {
 
   it('shows the not-found page for a name outside the table', async () => {
     const navigator = setup();
-    act(() => void navigator.push('/licence-detial'));
-    // The page's own chunk is loaded on the first visit, which takes a while on a busy machine.
-    expect(
-      await screen.findByText("Sorry, we couldn't find the page!", undefined, { timeout: 10_000 }),
-    ).toBeInTheDocument();
+    // The page's own chunk is loaded on the first visit, as long as that takes: the page is drawn
+    // once it is there.
+    await act(async () => {
+      void navigator.push('/licence-detial');
+      await unknownRoute.load();
+    });
+    expect(await screen.findByText("Sorry, we couldn't find the page!")).toBeInTheDocument();
     expect(layer('__unknown__').className).toContain('nav-enter-default');
   });
 

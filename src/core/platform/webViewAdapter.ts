@@ -1,4 +1,5 @@
 import { BackgroundColor, InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
+import { Color } from '../ui/colors';
 
 /** The embedded web page: a native in-app web view on phones, a frame inside the page in browsers. */
 
@@ -41,8 +42,8 @@ export function capacitorWebView(): WebViewAdapter {
         url: options.url,
         title: options.title,
         toolbarType: ToolBarType.COMPACT,
-        toolbarColor: '#004C97',
-        toolbarTextColor: '#FFFFFF',
+        toolbarColor: Color.main,
+        toolbarTextColor: Color.white,
         backgroundColor: BackgroundColor.WHITE,
         isInspectable: options.debug,
         openBlankTargetInWebView: true,

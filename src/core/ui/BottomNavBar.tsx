@@ -6,12 +6,13 @@ import { AssetIcon, AssetImage } from './assets';
 import { Icon, IconCode } from './icons';
 import { scaleDownBox } from './fitToWidth';
 import './frame.css';
+import { Color } from './colors';
 
 export type BottomNavIndex = 0 | 1 | 2 | 3 | 4;
 
-const ACTIVE = '#FDA334';
-const INACTIVE_ICON = '#979797';
-const INACTIVE_LABEL = '#666666';
+const ACTIVE = Color.accent;
+const INACTIVE_ICON = Color.grey;
+const INACTIVE_LABEL = Color.text;
 const ICON_SIZE = 30;
 
 type NavItem = {

@@ -11,8 +11,9 @@ import { FitText } from './fitToWidth';
 import { hideMessageOfOtherCompany } from './messageBar';
 import { bodyTextStyle, textSize, type TextStyle } from './textStyles';
 import './companyAppBar.css';
+import { Color } from './colors';
 
-const WHITE = '#FFFFFF';
+const WHITE = Color.white;
 
 export const textStyleCompanyName: TextStyle = {
   ...bodyTextStyle,

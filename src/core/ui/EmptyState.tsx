@@ -2,6 +2,7 @@ import licenseOutlined from '@assets/src/i_license_outlined.svg';
 import { Icon, IconCode } from './icons';
 import { FONT_FAMILY, textSize } from './textStyles';
 import './EmptyState.css';
+import { Color } from './colors';
 
 type EmptyStateProps = {
   /** Fill of the small circle on the emblem: white or 0xFF595959 as the lists use it. */
@@ -9,7 +10,7 @@ type EmptyStateProps = {
   readonly message: string;
 };
 
-const EMPTY_GREY = '#C4C4C4';
+const EMPTY_GREY = Color.emptyGrey;
 
 /** The empty-list notice: the licence emblem with a small badge, then the message. */
 export function EmptyState({ badgeColor, message }: EmptyStateProps) {

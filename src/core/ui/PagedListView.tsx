@@ -1,12 +1,11 @@
-import { CircularSpinner } from './CircularSpinner';
 import { useMemo, type ReactNode } from 'react';
 import type { ListData, PagedKinds, PagedListCubit, PagingCriteria } from '../paging/PagedListCubit';
 import { usePagedList } from '../paging/usePagedList';
 import { isLastPage } from '../paging/isLastPage';
 import { EmptyState } from './EmptyState';
 import { listGap, loadingMoreRow } from './listParts';
-import { LoadingSpinner } from './LoadingSpinner';
 import './pagedList.css';
+import { LoadingBlock } from './LoadingBlock';
 
 export type PagedListViewProps<C extends PagingCriteria, I, K extends string, N extends PagedKinds, V> = {
   readonly list: PagedListCubit<C, I, K, N>;
@@ -55,15 +54,7 @@ export function PagedListView<C extends PagingCriteria, I, K extends string, N e
   let body: ReactNode;
   const beforeStart = state.kind === list.kinds.initial;
   if (state.kind === list.kinds.loading || (beforeStart && spinnerBeforeStart)) {
-    body = ringSpinner ? (
-      <div className="paged-list__loading">
-        <LoadingSpinner />
-      </div>
-    ) : (
-      <div className="paged-list__loading" role="progressbar" aria-label="กำลังโหลด">
-        <CircularSpinner />
-      </div>
-    );
+    body = <LoadingBlock ring={ringSpinner} />;
   } else if (rows.length === 0) {
     body = (
       <div className="paged-list__empty">

@@ -3,6 +3,7 @@ import { appConfig, Environment } from '../config/AppConfig';
 import { AssetImage } from './assets';
 import { FONT_FAMILY, textSize } from './textStyles';
 import './frame.css';
+import { Color } from './colors';
 
 /**
  * The application's version from the package information; with `withBuild`, followed by "+" and the
@@ -18,20 +19,20 @@ export function versionText(withBuild = false): string {
 
 const TITLE: CSSProperties = {
   fontFamily: FONT_FAMILY,
-  color: '#434343',
+  color: Color.heading,
   fontSize: textSize(24),
   fontWeight: 500,
 };
 const SUBTITLE: CSSProperties = {
   fontFamily: FONT_FAMILY,
-  color: '#979797',
+  color: Color.grey,
   fontSize: textSize(18),
   fontWeight: 400,
   lineHeight: 1.1,
 };
 const VERSION: CSSProperties = {
   fontFamily: FONT_FAMILY,
-  color: '#004C97',
+  color: Color.main,
   fontSize: textSize(14),
   fontWeight: 300,
 };

@@ -11,13 +11,14 @@ import { type AppMessage, SEVERITY_ORDER, type Severity } from './AppMessage';
 import { preferencesOpen, sharedPrefs } from '../storage/SharedPrefsStore';
 import { FONT_FAMILY } from './textStyles';
 import './messageBar.css';
+import { Color } from './colors';
 
 /** Bar colours by the position of the level in `Severity`. */
 const BAR_COLORS = ['#448AFF', '#FFAB40', '#FF5252'];
 
 /** The message bar's colour for a level: blue, orange or red accent; white for anything else. */
 export function messageBarColor(level: Severity): string {
-  return BAR_COLORS[SEVERITY_ORDER.indexOf(level)] ?? '#FFFFFF';
+  return BAR_COLORS[SEVERITY_ORDER.indexOf(level)] ?? Color.white;
 }
 
 /**
@@ -25,7 +26,7 @@ export function messageBarColor(level: Severity): string {
  * where white text could not be read.
  */
 export function messageBarTextColor(level: Severity): string {
-  return level === 'INFO' || level === 'ERROR' ? '#FFFFFF' : '#000000';
+  return level === 'INFO' || level === 'ERROR' ? Color.white : Color.black;
 }
 
 /**

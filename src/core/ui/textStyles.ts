@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Color } from './colors';
 
 /**
  * The named text styles, as React style objects: `<span style={textStyleBlack14W300}>`. Each one is
@@ -10,9 +11,9 @@ export type TextStyle = Readonly<CSSProperties>;
 
 export const FONT_FAMILY = "'Kanit', sans-serif";
 
-const BLACK = '#000000';
-const WHITE = '#FFFFFF';
-const GREY = '#666666';
+const BLACK = Color.black;
+const WHITE = Color.white;
+const GREY = Color.text;
 
 /**
  * A font size in logical pixels as CSS. Sizes are in rem so that they follow the user's bounded text

@@ -9,9 +9,10 @@ import type { ResourceLoadingHolders } from './accountHolders';
 import { splitErrorText, type ResourceLoadingState } from './ResourceLoadingCubit';
 import { AccountPage } from './AccountPage';
 import './account.css';
+import { Color } from '../../core/ui/colors';
 
-const SORRY_STYLE = { color: '#434343', fontSize: 16, fontWeight: 400 } as const;
-const DONE_STYLE = { color: '#000000', fontSize: 16, fontWeight: 300, lineHeight: 1.2 } as const;
+const SORRY_STYLE = { color: Color.heading, fontSize: 16, fontWeight: 400 } as const;
+const DONE_STYLE = { color: Color.black, fontSize: 16, fontWeight: 300, lineHeight: 1.2 } as const;
 
 function ErrorBox({ text, onOk }: { readonly text: string; readonly onOk: () => void }) {
   const [heading, rest] = splitErrorText(text);

@@ -2,15 +2,16 @@ import { useEffect } from 'react';
 import type { PageProps } from '../../core/navigation/pages';
 import { platform } from '../../core/platform/platform';
 import { AssetImage } from '../../core/ui/assets';
-import { BrandHeader, BrandStripes } from '../../core/ui/brand';
+import { BrandHeader } from '../../core/ui/brand';
 import { textSize } from '../../core/ui/textStyles';
-import { AccountPage } from './AccountPage';
+import { SplashGround } from './SplashGround';
 import type { SplashHolders } from './accountHolders';
 import './account.css';
+import { Color } from '../../core/ui/colors';
 
 const SPLASH_TITLE = {
   fontFamily: "'Kanit', sans-serif",
-  color: '#434343',
+  color: Color.heading,
   fontSize: textSize(24),
   fontWeight: 400,
 } as const;
@@ -25,16 +26,13 @@ export default function SplashPage(_props: PageProps<SplashHolders>) {
   }, []);
 
   return (
-    <AccountPage still>
-      <div className="splash">
-        <BrandStripes />
-        <div className="splash__logo">
-          <img src={AssetImage.departmentLogo} alt="" draggable={false} />
-        </div>
-        <div className="splash__header">
-          <BrandHeader showLogo={false} showVersion titleStyle={SPLASH_TITLE} />
-        </div>
+    <SplashGround>
+      <div className="splash__logo">
+        <img src={AssetImage.departmentLogo} alt="" draggable={false} />
       </div>
-    </AccountPage>
+      <div className="splash__header">
+        <BrandHeader showLogo={false} showVersion titleStyle={SPLASH_TITLE} />
+      </div>
+    </SplashGround>
   );
 }

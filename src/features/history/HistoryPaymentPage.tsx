@@ -7,7 +7,6 @@ import { EmptyState } from '../../core/ui/EmptyState';
 import { FitText, SHRINK_TO_WHOLE } from '../../core/ui/fitToWidth';
 import { listBottomSpaceLarge } from '../../core/ui/spacing';
 import { listGap } from '../../core/ui/listParts';
-import { LoadingSpinner } from '../../core/ui/LoadingSpinner';
 import { PageFrame } from '../../core/ui/PageFrame';
 import {
   textStyle16W500,
@@ -28,6 +27,7 @@ import {
   type PaymentHistoryDetail,
 } from './PaymentHistoryDetail';
 import './HistoryPaymentPage.css';
+import { LoadingBlock } from '../../core/ui/LoadingBlock';
 
 /** One paid or cancelled payment: its status, the requests it covers, its total and references. */
 export default function HistoryPaymentPage({ holders: page }: PageProps<HistoryPaymentController>) {
@@ -65,11 +65,7 @@ function RequestList({ page }: { readonly page: HistoryPaymentController }) {
     [detail],
   );
   if (state.kind === 'HistoryPaymentLoading' || state.kind === 'HistoryPaymentInitial') {
-    return (
-      <div className="history-payment__loading">
-        <LoadingSpinner />
-      </div>
-    );
+    return <LoadingBlock ring />;
   }
   if (requests.length === 0) {
     return (

@@ -16,6 +16,7 @@ import {
 } from '../../core/ui/textStyles';
 import type { PaymentHistoryItem } from '../../records/paymentRecords';
 import './PaymentHistoryCard.css';
+import { Color } from '../../core/ui/colors';
 
 /** How a payment card looks: by the status tab it is listed under. */
 export const PaymentCardMode = { ok: 'ok', wait: 'wait', cancel: 'cancel' } as const;
@@ -28,10 +29,10 @@ export function paymentCardModeText(mode: PaymentCardMode): string {
 
 export const NOT_SUPPORTED_CHANNEL = 'ไม่รองรับการชำระเงินผ่านช่องทางนี้';
 
-const GREEN = '#689F38';
-const RED = '#FF0000';
-const GREY = '#979797';
-const ORANGE = '#FDA334';
+const GREEN = Color.green;
+const RED = Color.red;
+const GREY = Color.grey;
+const ORANGE = Color.accent;
 
 /** The bank's icon by bank code and payment channel; undefined for no bank code. */
 export function bankIconOf(

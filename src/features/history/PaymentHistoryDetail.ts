@@ -1,6 +1,7 @@
 import type { CompanyRecord } from '../../records/accountRecords';
 import type { PaymentInfo, PaymentItem } from '../../records/paymentRecords';
 import { requestRecordFromPaymentItem, type RequestRecord } from '../../records/requestRecords';
+import { Color } from '../../core/ui/colors';
 
 /** The argument list of "/history-payment": [company, payment id]. */
 export type HistoryPaymentArgs = { readonly company: CompanyRecord; readonly paymentId: string };
@@ -63,5 +64,5 @@ export function requestRecordFromHistoryItem(item: PaymentItem, detail: PaymentH
 const CANCELLED = ['CS', 'CB', 'CU'];
 
 export function paymentStatusColor(statusCode: string | undefined): string {
-  return statusCode !== undefined && CANCELLED.includes(statusCode) ? '#FF0000' : '#689F38';
+  return statusCode !== undefined && CANCELLED.includes(statusCode) ? Color.red : Color.green;
 }

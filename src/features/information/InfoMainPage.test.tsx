@@ -118,7 +118,8 @@ describe('InfoMainPage', () => {
     await act(async () => {});
     expect(calls).toEqual([{ deviceId: 'device-1', userId: 'demo@example.com' }]);
     expect(confirm()).toHaveAttribute('aria-disabled', 'true');
-    expect(within(dialog).getByRole('progressbar')).toBeInTheDocument();
+    // The spinner comes with its own chunk, loaded when the dialog first turns busy.
+    expect(await within(dialog).findByRole('progressbar')).toBeInTheDocument();
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     // Once the sign-out has returned to the splash the question is gone.
     await act(async () => {

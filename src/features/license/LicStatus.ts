@@ -1,3 +1,4 @@
+import { Color } from '../../core/ui/colors';
 /**
  * The licence status codes as the services send them in `licStatusCode`. The order is the order of
  * the licence list's status tabs.
@@ -36,20 +37,20 @@ export function licStatusTabLabel(status: LicStatus): string {
 
 const cardColors: Record<LicStatus, string> = {
   N: '#769B5D',
-  T: '#C4C4C4',
-  C: '#FF0000',
-  R: '#FF0000',
-  B: '#FDA334',
-  E: '#C4C4C4',
+  T: Color.emptyGrey,
+  C: Color.red,
+  R: Color.red,
+  B: Color.accent,
+  E: Color.emptyGrey,
 };
 
 const historyColors: Record<LicStatus, string> = {
   N: '#769B5D',
-  T: '#FF0000',
-  C: '#FF0000',
-  R: '#FF0000',
-  B: '#FDA334',
-  E: '#C4C4C4',
+  T: Color.red,
+  C: Color.red,
+  R: Color.red,
+  B: Color.accent,
+  E: Color.emptyGrey,
 };
 
 /** The status named by a code, or undefined for any other text (empty or absent included). */
@@ -65,5 +66,5 @@ export function licStatusCardColor(code: string | undefined): string {
 /** Colour of an entry of the status-change history; an unknown code is red. */
 export function licStatusHistoryColor(code: string | undefined): string {
   const status = licStatusOf(code);
-  return status === undefined ? '#FF0000' : historyColors[status];
+  return status === undefined ? Color.red : historyColors[status];
 }

@@ -27,6 +27,7 @@ import { licStatusCardColor } from './LicStatus';
 import { LicenseCardSelectCubit } from './LicenseCardSelectCubit';
 import './LicenseCard.css';
 import { filled } from '../../core/state/requireValue';
+import { Color } from '../../core/ui/colors';
 
 export const LicenseCardMode = { main: 'main', detail: 'detail', renew: 'renew' } as const;
 export type LicenseCardMode = (typeof LicenseCardMode)[keyof typeof LicenseCardMode];
@@ -162,7 +163,7 @@ export function LicenseCard({
           ) : (
             <IonButton className="license-card__select" onClick={() => choose(true)}>
               <Icon code={IconCode.check} size={20} color="#FFFFFF" />
-              <span style={{ ...textStyleBlack14W400, color: '#FFFFFF' }}>เลือก</span>
+              <span style={{ ...textStyleBlack14W400, color: Color.white }}>เลือก</span>
             </IonButton>
           )}
         </div>
@@ -228,7 +229,7 @@ function actionArea(
           }}
         >
           <Icon code={IconCode.repeatOutlined} size={20} color="#FFFFFF" />
-          <span style={{ ...textStyleBlack14W400, color: '#FFFFFF' }}>ต่ออายุ</span>
+          <span style={{ ...textStyleBlack14W400, color: Color.white }}>ต่ออายุ</span>
         </IonButton>
       );
     case 'fee':

@@ -9,12 +9,13 @@ import type { HistoryChangedCubit, HistoryRenewedCubit } from './LicenseHistoryC
 import { formatStatusChangeTime, orDash } from './licenseHistoryFormats';
 import { licStatusHistoryColor } from './LicStatus';
 import './LicenseHistoryLists.css';
+import { Color } from '../../core/ui/colors';
 
 export const NO_RENEWALS = 'ไม่พบรายการประวัติการต่ออายุ';
 export const NO_STATUS_CHANGES = 'ไม่พบรายการประวัติการเปลี่ยนสถานะ';
 
 const label = { color: '#D9D9D9', fontSize: textSize(14), fontWeight: 300 } as const;
-const value = { color: '#FFFFFF', fontSize: textSize(14), fontWeight: 400 } as const;
+const value = { color: Color.white, fontSize: textSize(14), fontWeight: 400 } as const;
 const licenseNumber = { ...value, fontSize: textSize(18), fontWeight: 500 } as const;
 const area = { ...value, fontSize: textSize(12), fontWeight: 300 } as const;
 
@@ -36,7 +37,7 @@ const itemsOf = <I,>(data: { readonly items: readonly I[] }) => data.items;
 
 /** What both histories' lists share: dark tiles on the detail page, the spinner until their tab starts them. */
 const historyLook = {
-  emptyBadgeColor: '#595959',
+  emptyBadgeColor: Color.darkGrey,
   className: 'license-history',
   spinnerBeforeStart: true,
 } as const;

@@ -15,6 +15,7 @@ import { LicenseCard } from './LicenseCard';
 import { isUsableForRenewal, type LicenseRenewState, type LicenseRenewSumCubit } from './LicenseRenewCubit';
 import type { LicenseRenewController } from './LicenseRenewController';
 import './LicenseRenewPage.css';
+import { LoadingBlock } from '../../core/ui/LoadingBlock';
 
 export const NO_CANDIDATES = 'ไม่พบรายการใบอนุญาต';
 
@@ -46,11 +47,7 @@ export default function LicenseRenewPage({ holders: page }: PageProps<LicenseRen
 function Candidates({ page }: { readonly page: LicenseRenewController }) {
   const state = useCubit(page.renew, listRedraws);
   if (state.kind !== 'LicenseRenewLoaded') {
-    return (
-      <div className="license-renew__loading" role="progressbar" aria-label="กำลังโหลด">
-        <CircularSpinner />
-      </div>
-    );
+    return <LoadingBlock />;
   }
   const records = page.recordsOf(state.data);
   if (records.length === 0) {

@@ -5,6 +5,7 @@ import {
   type PageRows,
   type PagingCriteria,
 } from '../../core/paging/PagedListCubit';
+import { LatestAnswer } from '../../core/state/latestAnswer';
 import { reportFailure } from '../../core/state/reportFailure';
 import { sharedPrefs } from '../../core/storage/SharedPrefsStore';
 import { requireValue } from '../../core/state/requireValue';
@@ -40,6 +41,7 @@ export class NotiMainCubit extends PagedListCubit<
   typeof NotiMainKinds
 > {
   readonly #repository: NotiRepository;
+  readonly #markings = new LatestAnswer(this);
 
   constructor(criteria: NotiMainCriteria, repository = new NotiRepository()) {
     super(criteria, { kinds: NotiMainKinds, logPrefix: LOG_PREFIX, itemsKey: 'notiInfo' });
@@ -65,13 +67,15 @@ export class NotiMainCubit extends PagedListCubit<
    */
   async markAllRead(): Promise<void> {
     const criteria = this.criteria;
+    const current = this.#markings.next();
     try {
       const tin = requireValue(criteria.company?.tin, 'company tin');
       await this.#repository.markAllRead({ tin, userEmail: sharedPrefs().savedLogin.id });
     } catch (error) {
+      if (!current()) return;
       this.emit({ kind: 'NotiMainError', criteria, message: reportFailure(LOG_PREFIX, error) });
       return;
     }
-    void this.start();
+    if (current()) void this.start();
   }
 }

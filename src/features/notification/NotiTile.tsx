@@ -4,6 +4,7 @@ import { Icon, IconCode } from '../../core/ui/icons';
 import { textSize, textStyleBlack16W400, textStyleGrey14W300 } from '../../core/ui/textStyles';
 import type { NotificationRecord } from '../../records/notificationRecords';
 import './NotiTile.css';
+import { Color } from '../../core/ui/colors';
 
 /** The default colour of an icon that has none of its own. */
 const DEFAULT_ICON_COLOR = 'rgba(0, 0, 0, 0.87)';
@@ -14,9 +15,9 @@ export type NotiTypeIcon =
   | { readonly kind: 'image'; readonly src: string };
 
 const NOTI_TYPES: Readonly<Record<string, NotiTypeIcon>> = {
-  LR: { kind: 'glyph', code: IconCode.watchLater, color: '#F44336' },
-  RS: { kind: 'glyph', code: IconCode.bookmarkOutlined, color: '#C4C4C4' },
-  LS: { kind: 'glyph', code: IconCode.bookmarkOutlined, color: '#FDA334' },
+  LR: { kind: 'glyph', code: IconCode.watchLater, color: Color.error },
+  RS: { kind: 'glyph', code: IconCode.bookmarkOutlined, color: Color.emptyGrey },
+  LS: { kind: 'glyph', code: IconCode.bookmarkOutlined, color: Color.accent },
   NE: { kind: 'image', src: AssetImage.commercial },
 };
 
@@ -27,7 +28,7 @@ export function notiTypeIcon(type: string | undefined): NotiTypeIcon {
 }
 
 const messageStyle = { ...textStyleGrey14W300, fontSize: textSize(16) };
-const dateStyle = { ...messageStyle, color: '#979797' };
+const dateStyle = { ...messageStyle, color: Color.grey };
 
 /** One notification: unread ones lie on a light grey ground. A tap does nothing. */
 export function NotiTile({ record }: { readonly record: NotificationRecord }) {

@@ -11,6 +11,7 @@ import { textSize } from '../../core/ui/textStyles';
 import type { AppPaymentCodeArgs, AppPaymentCodeController } from './PaymentCodeToggleCubit';
 import { imageLoadError, paymentImageSource } from './paymentImage';
 import './payment.css';
+import { Color } from '../../core/ui/colors';
 
 export const PAYMENT_NOTE =
   'สามารถชำระเงินได้ทุกธนาคาร ตามรายชื่อธนาคาร และ ผู้ให้บริการที่เข้าร่วมของธนาคารแห่งประเทศไทย (CrossBank) และ เคาน์เตอร์เซอร์วิส 7-11';
@@ -56,7 +57,7 @@ export function PaymentCodeToggle({ flags, onTapped }: PaymentCodeToggleProps) {
     <div className="payment-toggle" role="tablist">
       {segment(
         0,
-        <Icon code={IconCode.qrCodeOutlined} size={20} color={flags[0] ? '#FFFFFF' : '#000000'} />,
+        <Icon code={IconCode.qrCodeOutlined} size={20} color={flags[0] ? Color.white : Color.black} />,
         ' QR Code',
       )}
       {segment(
@@ -106,7 +107,7 @@ function Amount({ args }: { readonly args: AppPaymentCodeArgs }) {
       <span className="payment-code__grey">จำนวนเงิน </span>
       <span
         data-testid="payment-amount"
-        style={{ fontSize: textSize(34), fontWeight: 500, color: '#000000' }}
+        style={{ fontSize: textSize(34), fontWeight: 500, color: Color.black }}
       >
         {amountText(args)}
       </span>

@@ -3,6 +3,7 @@ import type { Amount } from '../../core/ui/amounts';
 import { AmountFormat } from '../../core/ui/formats';
 import { FitText, SHRINK_TO_WHOLE } from '../../core/ui/fitToWidth';
 import { textSize } from '../../core/ui/textStyles';
+import { Color } from '../../core/ui/colors';
 
 type PaymentSumBarProps = {
   readonly count: number;
@@ -11,7 +12,12 @@ type PaymentSumBarProps = {
   readonly children: ReactNode;
 };
 
-const totalStyle = { fontSize: textSize(28), fontWeight: 500, color: '#000000', textAlign: 'right' } as const;
+const totalStyle = {
+  fontSize: textSize(28),
+  fontWeight: 500,
+  color: Color.black,
+  textAlign: 'right',
+} as const;
 
 /** The white bar pinned under a payment list: the count and total of the requests, then the buttons. */
 export function PaymentSumBar({ count, total, children }: PaymentSumBarProps) {

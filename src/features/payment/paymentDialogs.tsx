@@ -4,8 +4,9 @@ import { DialogSurface, openDialog, type CloseDialog } from '../../core/ui/dialo
 import { Icon, IconCode } from '../../core/ui/icons';
 import type { PaymentReference } from '../../records/paymentRecords';
 import type { PaymentCancelDialogs } from './AppPaymentConfirmController';
+import { Color } from '../../core/ui/colors';
 
-const RED = '#FF0000';
+const RED = Color.red;
 
 /** The gateway's reason for refusing a cancellation. */
 export function refusalReason(errCode: string): string {

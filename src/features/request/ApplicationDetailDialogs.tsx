@@ -6,11 +6,12 @@ import { Icon, IconCode } from '../../core/ui/icons';
 import { doneOnEnter } from '../../core/ui/keyboardDone';
 import { textSize } from '../../core/ui/textStyles';
 import './ApplicationDetailPage.css';
+import { Color } from '../../core/ui/colors';
 
 /** The reason's longest length. */
 export const REASON_MAX_LENGTH = 255;
 
-const questionStyle = { color: '#000000', fontSize: textSize(18), fontWeight: 400 } as const;
+const questionStyle = { color: Color.black, fontSize: textSize(18), fontWeight: 400 } as const;
 
 function ReceiptDialog({ close }: { readonly close: CloseDialog<boolean> }) {
   return (
@@ -41,8 +42,8 @@ function CancelDialog({ close }: { readonly close: CloseDialog<string | undefine
         <p style={{ ...questionStyle, textAlign: 'center' }}>กรุณาระบุสาเหตุ และ ยืนยันการยกเลิกคำขออนุญาต</p>
         <div style={{ height: 10 }} />
         <label className="detail-dialog__label" htmlFor="cancel-reason">
-          <span style={{ color: '#000000', fontSize: textSize(16), fontWeight: 300 }}>สาเหตุการยกเลิก</span>
-          <span style={{ color: '#F44336' }}>*</span>
+          <span style={{ color: Color.black, fontSize: textSize(16), fontWeight: 300 }}>สาเหตุการยกเลิก</span>
+          <span style={{ color: Color.error }}>*</span>
         </label>
         <CancelReasonField value={reason} onChange={setReason} />
         <div className="detail-dialog__actions">

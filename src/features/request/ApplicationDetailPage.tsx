@@ -1,4 +1,3 @@
-import { CircularSpinner } from '../../core/ui/CircularSpinner';
 import { useMemo } from 'react';
 import type { PageProps } from '../../core/navigation/pages';
 import { useCubit } from '../../core/state/hooks';
@@ -10,6 +9,7 @@ import type { ApplicationDetailController } from './ApplicationDetailController'
 import type { ApplicationDetailState } from './ApplicationDetailCubit';
 import { RequestTimeline } from './RequestTimeline';
 import './ApplicationDetailPage.css';
+import { LoadingBlock } from '../../core/ui/LoadingBlock';
 
 export const DETAIL_TITLE = 'คำขออนุญาต';
 
@@ -47,11 +47,7 @@ function HeaderCard({ page }: { readonly page: ApplicationDetailController }) {
 function Timeline({ page }: { readonly page: ApplicationDetailController }) {
   const state = useCubit(page.detail, onLoadingOrLoaded);
   if (state.kind !== 'ApplicationDetailLoaded') {
-    return (
-      <div className="app-detail__loading" role="progressbar" aria-label="กำลังโหลด">
-        <CircularSpinner />
-      </div>
-    );
+    return <LoadingBlock far />;
   }
   return <RequestTimeline page={page} detail={state.detail} />;
 }

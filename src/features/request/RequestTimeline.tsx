@@ -15,16 +15,17 @@ import {
   type RequestDetail,
   type TimelineStep,
 } from './requestDetail';
+import { Color } from '../../core/ui/colors';
 
 /** The remark shown for a correction notice that came without one. */
 export const DEFAULT_CORRECTION_REMARK = 'พิกัดที่ตั้งสถานะประกอบการไม่ตรงกับที่ตั้ง สำนักงานใหญ่';
 export const CORRECTION_WARNING =
   'กรณีไม่ดำเนินการแก้ไขและส่งกลับ ภายในระยะเวลาที่กำหนด ถือว่าผู้ยื่นคำขอละทิ้งคำขอ และต้องยื่นคำขอใหม่อีกครั้ง';
 
-const labelStyle: CSSProperties = { fontSize: textSize(14), fontWeight: 300, color: '#666666' };
-const valueStyle: CSSProperties = { fontSize: textSize(14), fontWeight: 300, color: '#000000' };
-const redStyle: CSSProperties = { fontSize: textSize(14), fontWeight: 300, color: '#F44336' };
-const headingStyle: CSSProperties = { fontSize: textSize(16), fontWeight: 500, color: '#000000' };
+const labelStyle: CSSProperties = { fontSize: textSize(14), fontWeight: 300, color: Color.text };
+const valueStyle: CSSProperties = { fontSize: textSize(14), fontWeight: 300, color: Color.black };
+const redStyle: CSSProperties = { fontSize: textSize(14), fontWeight: 300, color: Color.error };
+const headingStyle: CSSProperties = { fontSize: textSize(16), fontWeight: 500, color: Color.black };
 
 type TimelineProps = { readonly page: ApplicationDetailController; readonly detail: RequestDetail };
 
@@ -65,7 +66,7 @@ export function RequestTimeline({ page, detail }: TimelineProps) {
             <div className="timeline__content">
               <div
                 className="timeline__title"
-                style={{ ...headingStyle, color: isCurrent ? '#000000' : '#979797' }}
+                style={{ ...headingStyle, color: isCurrent ? Color.black : Color.grey }}
               >
                 {step.stepName || '-'}
               </div>
@@ -316,13 +317,13 @@ function ReceiptButton({ page }: { readonly page: ApplicationDetailController })
       ) : (
         <Icon code={IconCode.checkCircle} size={24} color="#FFFFFF" />
       )}
-      <span style={{ color: '#FFFFFF', fontSize: textSize(16), fontWeight: 400 }}>ได้รับใบอนุญาตแล้ว</span>
+      <span style={{ color: Color.white, fontSize: textSize(16), fontWeight: 400 }}>ได้รับใบอนุญาตแล้ว</span>
     </IonButton>
   );
 }
 
 function PayButton({ page }: { readonly page: ApplicationDetailController }) {
-  const label = { color: '#FFFFFF', fontSize: textSize(12), fontWeight: 400 } as const;
+  const label = { color: Color.white, fontSize: textSize(12), fontWeight: 400 } as const;
   switch (page.payAction) {
     case 'pay':
       return (

@@ -3,6 +3,7 @@ import { LicenseNumberFormat } from '../../core/ui/formats';
 import { FitText, SHRINK_TO_WHOLE } from '../../core/ui/fitToWidth';
 import { textSize } from '../../core/ui/textStyles';
 import './ExtensionLicenseBox.css';
+import { Color } from '../../core/ui/colors';
 
 type ExtensionLicenseBoxProps = {
   /** Shown through `LicenseNumberFormat`; absent counts as "". */
@@ -16,8 +17,8 @@ type ExtensionLicenseBoxProps = {
   readonly width?: number;
 };
 
-const label = { color: '#666666', fontSize: textSize(12), fontWeight: 300 } as const;
-const value = { color: '#000000', fontSize: textSize(14), fontWeight: 400 } as const;
+const label = { color: Color.text, fontSize: textSize(12), fontWeight: 300 } as const;
+const value = { color: Color.black, fontSize: textSize(14), fontWeight: 400 } as const;
 
 /** A licence number with its book number, on the licence-reference paper. */
 export function ExtensionLicenseBox({

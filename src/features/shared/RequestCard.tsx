@@ -23,6 +23,7 @@ import { isQrPayable, isSelectable, type RequestRecord } from '../../records/req
 import { cardSelectionChanged, RequestCardSelectCubit } from './RequestCardSelectCubit';
 import './RequestCard.css';
 import { filled } from '../../core/state/requireValue';
+import { Color } from '../../core/ui/colors';
 
 /** Where a request card is shown; each screen has its own mode. */
 export const RequestCardMode = {
@@ -46,9 +47,9 @@ export function requestCardModeText(mode: RequestCardMode): string {
 
 /** Statuses written in red; every other status is green. */
 const RED_STATUSES: readonly string[] = ['NC', 'IG', 'NQ', 'NR'];
-const RED = '#FF0000';
-const GREEN = '#689F38';
-const GREY = '#666666';
+const RED = Color.red;
+const GREEN = Color.green;
+const GREY = Color.text;
 
 export function requestStatusColor(statusCode: string | undefined): string {
   return statusCode !== undefined && RED_STATUSES.includes(statusCode) ? RED : GREEN;
@@ -214,7 +215,7 @@ export function RequestCard({
           ) : (
             <IonButton className="request-card__select" onClick={pressOnly(() => choose(true))}>
               <Icon code={IconCode.check} size={20} color="#FFFFFF" />
-              <span style={{ ...textStyleBlack14W300, fontWeight: 400, color: '#FFFFFF' }}>เลือก</span>
+              <span style={{ ...textStyleBlack14W300, fontWeight: 400, color: Color.white }}>เลือก</span>
             </IonButton>
           )}
         </div>
@@ -288,7 +289,7 @@ function actionArea(
       return (
         <span className="request-card__draft">
           <AssetIcon src={AssetImage.requestOutlined} size={26} color="#979797" />
-          <span style={{ ...textStyleGrey14W300, fontSize: textSize(18), color: '#979797' }}>ฉบับร่าง</span>
+          <span style={{ ...textStyleGrey14W300, fontSize: textSize(18), color: Color.grey }}>ฉบับร่าง</span>
         </span>
       );
     case 'none':
@@ -296,5 +297,5 @@ function actionArea(
   }
 }
 
-const buttonLabel = { ...textStyleBlack14W300, fontWeight: 400, color: '#FFFFFF' } as const;
+const buttonLabel = { ...textStyleBlack14W300, fontWeight: 400, color: Color.white } as const;
 const noteStyle = { ...textStyleBlack14W300, fontSize: textSize(10), lineHeight: 1.2 } as const;
