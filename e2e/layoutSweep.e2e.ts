@@ -2,7 +2,8 @@
  * Every screen at the phone widths and text sizes the app allows: 360 and 390 wide, text scale 1.0
  * and 1.35 (the bound). On each screen, over the data set's longest texts, no text may be cut or
  * ellipsised, leave its box or the screen, wrap where it must take one line, or lose its marks
- * above and below the line (`layoutFaults`).
+ * above and below the line (`layoutFaults`); texts that belong together (a licence card's three
+ * dates) are drawn at one size.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -45,7 +46,45 @@ type Screen = {
   readonly name: string;
   /** Opens the screen from where the one before it left the app; returns the route whose texts count. */
   readonly open: (page: Page) => Promise<string>;
+  /** Texts drawn at one size: in every element of the first selector, its elements of the second. */
+  readonly sameSize?: readonly (readonly [string, string])[];
+  /** Shrink-to-fit texts with room enough, which must keep their full size (at text scale 1). */
+  readonly fullSize?: readonly (readonly [string, number])[];
 };
+
+/** Every text of `fullSize` drawn smaller than its full size at the text scale in effect. */
+async function shrunkFaults(page: Page, route: string, texts: Screen['fullSize'], scale: number) {
+  return page.evaluate(
+    ({ route, texts, scale }) =>
+      texts.flatMap(([selector, size]) =>
+        [...document.querySelectorAll(`section[data-route="${route}"] ${selector}`)].flatMap((text) => {
+          const drawn = Number.parseFloat(getComputedStyle(text).fontSize);
+          return Math.abs(drawn - size * scale) > 0.5
+            ? [`shrunk: "${text.textContent}" drawn at ${drawn} px, not ${size * scale}`]
+            : [];
+        }),
+      ),
+    { route, texts: texts ?? [], scale },
+  );
+}
+
+/** Every group whose texts are not drawn at one size, with the heights they are drawn at. */
+async function sizeFaults(page: Page, route: string, groups: Screen['sameSize']): Promise<string[]> {
+  return page.evaluate(
+    ({ route, groups }) =>
+      groups.flatMap(([group, member]) =>
+        [...document.querySelectorAll(`section[data-route="${route}"] ${group}`)].flatMap((box) => {
+          const heights = [...box.querySelectorAll(member)].map(
+            (text) => text.getBoundingClientRect().height,
+          );
+          return Math.max(...heights) - Math.min(...heights) > 0.5
+            ? [`sizes: "${box.textContent}" drawn ${heights.map((h) => h.toFixed(1)).join(', ')} high`]
+            : [];
+        }),
+      ),
+    { route, groups: groups ?? [] },
+  );
+}
 
 const card = (route: Locator, testId: string, text: string | RegExp) =>
   route.getByTestId(testId).filter({ hasText: text }).first();
@@ -60,7 +99,15 @@ async function tapInto(page: Page, target: Locator, name: string, ready: (route:
 
 /** The licence screens: the list, one licence's detail with its tabs, its QR page and its renewal. */
 const licenseScreens: readonly Screen[] = [
-  { name: 'licence list', open: async () => '/license' },
+  {
+    name: 'licence list',
+    open: async () => '/license',
+    // The three dates of a card, and their three labels.
+    sameSize: [
+      ['[data-testid="license-dates"]', '.license-card__date > :first-child'],
+      ['[data-testid="license-dates"]', '.license-card__date > :last-child'],
+    ],
+  },
   {
     name: 'licence detail',
     open: (page) =>
@@ -113,6 +160,8 @@ const licenseScreens: readonly Screen[] = [
 const requestScreens: readonly Screen[] = [
   {
     name: 'request list, latest',
+    // The request numbers have room on a line of their own, whatever the width and text size.
+    fullSize: [['[data-testid="request-number"] .fit-text', 18]],
     open: (page) =>
       tapInto(page, bottomBar(page, 'คำขออนุญาต'), '/application', (route) =>
         route.getByTestId('request-card'),
@@ -223,7 +272,11 @@ describe.each(variants)('at %i wide and text scale %d', (width, textScale) => {
         const route = await screen.open(page);
         await settled(page);
         const faults = await layoutFaults(page, `section[data-route="${route}"]`);
-        found[screen.name] = faults.map((fault) => `${fault.kind}: "${fault.text}" (${fault.detail})`);
+        found[screen.name] = [
+          ...faults.map((fault) => `${fault.kind}: "${fault.text}" (${fault.detail})`),
+          ...(await sizeFaults(page, route, screen.sameSize)),
+          ...(await shrunkFaults(page, route, screen.fullSize, textScale)),
+        ];
         await app.screenshot(`sweep-${width}-${textScale}-${screen.name.replace(/\W+/g, '-')}`);
       }
       expect(found).toEqual(Object.fromEntries(journeys[journey].map((screen) => [screen.name, []])));

@@ -1,6 +1,6 @@
 /**
- * Taps and swipes as a finger makes them: every one of them counts, whatever came before it, and a
- * tap never reaches a page before that page has arrived.
+ * Taps and swipes as a finger makes them: every one of them counts, whatever came before it, and the
+ * second press of a double tap never reaches a page that the first one opened.
  */
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -16,19 +16,24 @@ afterEach(async () => {
   await app?.close();
 });
 
-/** A quick horizontal fling of one finger across the page body: "L" moves the finger to the left. */
+/**
+ * A quick horizontal fling of one finger across the page body: "L" moves the finger to the left. The
+ * moves and the release are sent together, so the fling is quick however busy the machine is.
+ */
 async function swipe(page: Page, direction: 'L' | 'R'): Promise<void> {
   const [from, to] = direction === 'L' ? [330, 50] : [50, 330];
   const y = 600;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let i = 1; i <= 5; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from + ((to - from) * i) / 5, y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await Promise.all([
+    ...[1, 2, 3].map((i) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from + ((to - from) * i) / 3, y }],
+      }),
+    ),
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  ]);
   await cdp.detach();
 }
 
@@ -58,10 +63,10 @@ describe('the status tabs of the request list', () => {
       ['tap', 'บันทึก'],
       ['swipe', 'รอพิจารณา'],
     ];
-    for (const [gesture, expected] of steps) {
+    for (const [step, [gesture, expected]] of steps.entries()) {
       if (gesture === 'swipe') await swipe(page, 'L');
       else await tapOn(page, await tab(expected));
-      await expect.poll(selected, { message: `${gesture} to ${expected}` }).toBe(expected);
+      await expect.poll(selected, { message: `${step + 1}: ${gesture} to ${expected}` }).toBe(expected);
       await list.getByTestId('request-card').first().waitFor({ timeout: 15_000 });
       await animationsDone(page);
     }
@@ -69,7 +74,7 @@ describe('the status tabs of the request list', () => {
 });
 
 describe('a page that has just arrived', () => {
-  it('takes no tap while it enters: a double tap on "ต่อไป" does not press "ชำระเงิน (QR)" under the finger', async () => {
+  it('takes no later press of a double tap begun before it: "ต่อไป" twice does not press "ชำระเงิน (QR)"', async () => {
     const { page } = app;
     const stack = () =>
       page.evaluate(() =>
@@ -90,47 +95,32 @@ describe('a page that has just arrived', () => {
     await expect.poll(() => choice.getByTestId('payment-count').textContent()).toBe('จำนวน 1 รายการ');
     await animationsDone(page);
 
-    // The confirmation's entrance is slowed down as soon as it starts, and brought to its last
-    // hundredth once the payment has loaded: the second tap surely lands while the page still enters,
-    // on "ชำระเงิน (QR)" where it will stay.
+    // One finger, one place: the first press of the double tap on "ต่อไป", the second (its click
+    // count 2) once the confirmation has replaced the choice with "ชำระเงิน (QR)" under the finger.
     const next = (await choice.getByRole('button', { name: 'ต่อไป' }).boundingBox())!;
-    await tapOn(page, next);
-    await page.waitForFunction(
-      () => {
-        const section = document.querySelector('section[data-route="/application-payment-confirm"]');
-        const animations = section?.getAnimations() ?? [];
-        for (const animation of animations) animation.playbackRate = 0.01;
-        return animations.length > 0;
-      },
-      undefined,
-      { polling: 'raf' },
-    );
-    const confirmation = routeSection(page, '/application-payment-confirm');
-    const pay = confirmation.getByRole('button', { name: 'ชำระเงิน (QR)' });
-    await expect.poll(() => pay.isEnabled()).toBe(true);
-    const entering = () =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('section[data-route="/application-payment-confirm"]')].some((section) =>
-          section.getAnimations().some((a) => a.playState === 'running'),
-        ),
-      );
-    await confirmation.evaluate((section) => {
-      for (const animation of section.getAnimations()) {
-        const duration = Number(animation.effect?.getComputedTiming().duration);
-        animation.currentTime = duration * 0.99;
+    const [x, y] = [next.x + next.width / 2, next.y + next.height / 2];
+    const cdp = await page.context().newCDPSession(page);
+    const press = async (clickCount: number) => {
+      for (const type of ['mousePressed', 'mouseReleased'] as const) {
+        await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount });
       }
+    };
+    await press(1);
+    const pay = routeSection(page, '/application-payment-confirm').getByRole('button', {
+      name: 'ชำระเงิน (QR)',
     });
-    expect(await entering()).toBe(true);
-    await tapOn(page, (await pay.boundingBox())!);
-    expect(await entering()).toBe(true);
-    await page.evaluate(() => {
-      for (const animation of document.getAnimations()) animation.playbackRate = 1;
-    });
+    await expect.poll(() => pay.isEnabled()).toBe(true);
+    const under = (await pay.boundingBox())!;
+    expect(
+      [x - under.x, under.x + under.width - x, y - under.y, under.y + under.height - y].every((d) => d > 0),
+    ).toBe(true);
+    await press(2);
     await animationsDone(page);
     expect(await stack()).toEqual(['/application', '/application-payment-confirm']);
 
-    // Once it has arrived, the same tap pays.
-    await tapOn(page, (await pay.boundingBox())!);
+    // A tap of its own there pays.
+    await press(1);
     await expect.poll(stack).toEqual(['/application', '/application-payment-success']);
+    await cdp.detach();
   });
 });

@@ -1,21 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BrowserHistorySync } from './BrowserHistorySync';
-import { Navigator, NO_HOLDERS, type Closable } from './navigator';
-import type { PageDefinition } from './pages';
-import type { AnyRoutes } from '../../test/anyRoutes';
+import { Navigator } from './navigator';
+import { lookupTestPage as lookup, type AnyRoutes } from '../../test/anyRoutes';
 import { settle } from '../../test/settle';
-
-const page = (topLevel = false): PageDefinition<Closable> => ({
-  load: () => new Promise(() => undefined),
-  topLevel,
-  createHolders: () => NO_HOLDERS,
-});
-const routes: Record<string, PageDefinition<Closable>> = {
-  '/': page(),
-  '/license': page(true),
-  '/license-detail': page(),
-};
-const lookup = (name: string) => routes[name];
 
 /** The browser's session history as far as the sync uses it; traversals report asynchronously. */
 class FakeHistory {

@@ -1,5 +1,6 @@
 import { createElement, useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { logFailure } from '../state/reportFailure';
+import { tapThroughGuard } from '../ui/tapThroughGuard';
 import { type Closable, type Navigator, type RouteEntry } from './navigator';
 import type { PageDefinition, PageProps, PageTransition } from './pages';
 import type { ArgsAfter, ParamTable, RouteName, RouteParams } from './routeParams';
@@ -173,20 +174,6 @@ function removeBootGround(): void {
   document.querySelector('[data-boot-ground]')?.remove();
 }
 
-/** The page's own entering transition is still running. */
-function isEntering(element: HTMLElement): boolean {
-  if (typeof element.getAnimations !== 'function') return false;
-  return element
-    .getAnimations()
-    .some(
-      (animation) =>
-        animation.playState === 'running' &&
-        animation instanceof CSSAnimation &&
-        animation.animationName.startsWith('nav-enter') &&
-        (animation.effect as KeyframeEffect | null)?.target === element,
-    );
-}
-
 function PageLayer({ entry, definition, isTop, isInitial, leaving, uncovered, onFinished }: PageLayerProps) {
   // A page animates once, when it arrives on top; pages shown at start-up or uncovered by a pop do not.
   const [transition] = useState<PageTransition | undefined>(() =>
@@ -213,19 +200,14 @@ function PageLayer({ entry, definition, isTop, isInitial, leaving, uncovered, on
     element.addEventListener('animationend', done);
     return () => element.removeEventListener('animationend', done);
   }, [entry.key]);
-  // A page that has just arrived takes no tap while it enters: the tap that opened it (or the second
-  // tap of a double tap) must not press the control that appears under the finger. Keyboard presses
-  // (no pointer, detail 0) pass.
+  // A page that has just arrived takes no later click of a double or triple tap begun before it was
+  // there, as a dialog does: the tap that opened it must not press the control under the finger.
   useEffect(() => {
     const element = section.current;
     if (!element || transition === undefined) return;
-    const onClick = (event: MouseEvent) => {
-      if (event.detail === 0 || !isEntering(element)) return;
-      event.preventDefault();
-      event.stopPropagation();
-    };
-    element.addEventListener('click', onClick, true);
-    return () => element.removeEventListener('click', onClick, true);
+    const guard = tapThroughGuard();
+    element.addEventListener('click', guard, true);
+    return () => element.removeEventListener('click', guard, true);
   }, [transition]);
   return (
     <section

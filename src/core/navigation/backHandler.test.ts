@@ -1,20 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createBackHandler } from './backHandler';
-import { Navigator, NO_HOLDERS, type Closable } from './navigator';
-import type { PageDefinition } from './pages';
-import type { AnyRoutes } from '../../test/anyRoutes';
-
-const page = (topLevel = false): PageDefinition<Closable> => ({
-  load: () => new Promise(() => undefined),
-  topLevel,
-  createHolders: () => NO_HOLDERS,
-});
-const routes: Record<string, PageDefinition<Closable>> = {
-  '/': page(),
-  '/license': page(true),
-  '/license-detail': page(),
-};
-const lookup = (name: string) => routes[name];
+import { Navigator } from './navigator';
+import { lookupTestPage as lookup, type AnyRoutes } from '../../test/anyRoutes';
 
 function backHandler(stack: string[], answers: { dialogOpen?: boolean; leave?: boolean } = {}) {
   const navigator = new Navigator<AnyRoutes>({ lookup });

@@ -1,18 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installRouteTable, pageDefinition, routeTableComplete } from './routeTable';
-import { NO_HOLDERS, type Closable } from './navigator';
+import { type Closable } from './navigator';
 import type { PageDefinition } from './pages';
-
-const page = (topLevel = false): PageDefinition<Closable> => ({
-  load: () => new Promise(() => undefined),
-  topLevel,
-  createHolders: () => NO_HOLDERS,
-});
-const routes: Record<string, PageDefinition<Closable>> = {
-  '/': page(),
-  '/license': page(true),
-  '/license-detail': page(),
-};
+import { testPages as routes } from '../../test/anyRoutes';
 
 describe('routeTableComplete', () => {
   it('adds the rest of the table once, on the first ask, and keeps the start-up routes', async () => {

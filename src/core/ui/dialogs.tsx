@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { tapThroughGuard } from './tapThroughGuard';
 import './dialogs.css';
 
 export type CloseDialog<T> = (value: T) => void;
@@ -196,25 +197,6 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
       </div>
     </dialog>
   );
-}
-
-/**
- * A click listener (capture phase) that swallows the later clicks of a double or triple tap whose first
- * tap landed outside the dialog: the tap that opened a dialog must not press the control that appears
- * under the finger. A click that starts a new tap (count 1), or comes from the keyboard (count 0),
- * passes, and so do the later clicks of a tap sequence that began inside the dialog.
- */
-function tapThroughGuard(): (event: MouseEvent) => void {
-  let began = false;
-  return (event) => {
-    if (event.detail <= 1) {
-      began = true;
-      return;
-    }
-    if (began) return;
-    event.stopPropagation();
-    event.preventDefault();
-  };
 }
 
 /** The usual dialog surface: white, rounded, padded. Dialogs with their own shape draw without it. */

@@ -81,8 +81,9 @@ function textAndRoom(box: HTMLElement): [number, number] {
   const style = getComputedStyle(box);
   const sides = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'] as const;
   const room = sides.reduce((width, side) => width - (Number.parseFloat(style[side]) || 0), outer);
-  // The layout's own unit is 1/64 of a pixel: a text that needs that much more than the room is cut.
-  return [needed + 1 / 64, room];
+  // Both are in the layout's own unit, 1/64 of a pixel: a text that needs that much more than its
+  // room is cut; within half of it, the text is its box's own width (a box as wide as its text).
+  return [needed - 1 / 128, room];
 }
 
 type FitTextProps = {

@@ -4,10 +4,10 @@ import { LatestAnswer } from '../../core/state/latestAnswer';
 import { sharedPrefs } from '../../core/storage/SharedPrefsStore';
 import type { NotiMainCriteria } from './NotiMainCubit';
 import { NotiRepository } from './NotiRepository';
+import { requireValue } from '../../core/state/requireValue';
 
 export type NotiCountState =
-  | { readonly kind: 'NotiCountInitial' }
-  | { readonly kind: 'NotiCountLoaded'; readonly count: number };
+  { readonly kind: 'NotiCountInitial' } | { readonly kind: 'NotiCountLoaded'; readonly count: number };
 
 /** The unread count in the notification screen's header (service 027); any failure shows as 0. */
 export class NotiCountCubit extends Cubit<NotiCountState> {
@@ -24,8 +24,7 @@ export class NotiCountCubit extends Cubit<NotiCountState> {
     const current = this.#answers.next();
     let count: number;
     try {
-      const tin = criteria.company?.tin;
-      if (tin === undefined) throw new Error('Required company tin is missing');
+      const tin = requireValue(criteria.company?.tin, 'company tin');
       const result = await this.#repository.fetchUnreadCount({ tin, userEmail: sharedPrefs().savedLogin.id });
       count = readInteger(result.totalRecord) ?? 0;
     } catch {
