@@ -1,6 +1,7 @@
 // Lighthouse's mobile performance score of a page (default mobile simulation), in Debian's Chromium.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
 import { findChromium } from '../../e2e/harness';
 
 export type LighthouseRun = {
@@ -11,8 +12,29 @@ export type LighthouseRun = {
   readonly cls: number;
 };
 
-/** One Lighthouse run of `url`: the performance score (0–100) and the metrics behind it. */
-export async function lighthouseRun(url: string): Promise<LighthouseRun> {
+/** Local-storage entries of the page's origin, put in place before Lighthouse loads the page. */
+export type Storage = Readonly<Record<string, string>>;
+
+/** Writes `storage` into the origin of `url` in the browser listening on `port`. */
+async function seed(port: number, url: string, storage: Storage): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const page = await browser.contexts()[0]!.newPage();
+    await page.goto(new URL('/favicon.ico', url).href);
+    await page.evaluate((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * One Lighthouse run of `url` in a fresh browser: the performance score (0–100) and the metrics behind
+ * it. With `storage`, the page's origin holds it when the page loads (a stored session).
+ */
+export async function lighthouseRun(url: string, storage?: Storage): Promise<LighthouseRun> {
   const chrome = await chromeLauncher.launch({
     chromePath: process.env.CHROME_PATH ?? findChromium(),
     chromeFlags: [
@@ -24,11 +46,13 @@ export async function lighthouseRun(url: string): Promise<LighthouseRun> {
     ],
   });
   try {
+    if (storage) await seed(chrome.port, url, storage);
     const result = await lighthouse(url, {
       port: chrome.port,
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance'],
+      disableStorageReset: storage !== undefined,
     });
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     const { lhr } = result;
@@ -46,13 +70,24 @@ export async function lighthouseRun(url: string): Promise<LighthouseRun> {
   }
 }
 
-/** The run with the median score of `times` runs. */
+const median = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+/** `times` runs: the median of each figure, and every run's score. */
 export async function lighthouseMedian(
   url: string,
+  storage?: Storage,
   times = 3,
 ): Promise<LighthouseRun & { scores: number[] }> {
   const runs: LighthouseRun[] = [];
-  for (let i = 0; i < times; i++) runs.push(await lighthouseRun(url));
-  const sorted = [...runs].sort((a, b) => a.score - b.score);
-  return { ...sorted[Math.floor(sorted.length / 2)]!, scores: runs.map((run) => run.score) };
+  for (let i = 0; i < times; i++) runs.push(await lighthouseRun(url, storage));
+  const of = (key: keyof LighthouseRun) => median(runs.map((run) => run[key]));
+  return {
+    score: of('score'),
+    fcpMs: of('fcpMs'),
+    lcpMs: of('lcpMs'),
+    tbtMs: of('tbtMs'),
+    cls: of('cls'),
+    scores: runs.map((run) => run.score),
+  };
 }

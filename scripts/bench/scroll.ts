@@ -1,5 +1,6 @@
-// The main thread's work while the licence list (23 cards of the stand-in's demo company) scrolls, at
-// a 4× CPU slowdown, against the same page saved as plain HTML and shown without scripts.
+// The main thread's work while the licence list (the stand-in's demo company, every page of it loaded)
+// scrolls, at a 4× CPU slowdown, against the same live page with its scripts switched off: the same
+// elements, shadow content and styles, only no script runs while it scrolls.
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { findChromium } from '../../e2e/harness';
 
@@ -12,15 +13,14 @@ async function metrics(session: CDPSession): Promise<Record<string, number>> {
   return Object.fromEntries(list.map((metric) => [metric.name, metric.value]));
 }
 
-/** Scrolls the list's body down and up again, 40 steps each way, one step a frame. */
-async function scrollWork(page: Page, body: string): Promise<ScrollWork> {
+/** Scrolls the list's body (`range` pixels high) down and up again, 40 steps each way, one step a frame. */
+async function scrollWork(page: Page, range: number): Promise<ScrollWork> {
   const session = await page.context().newCDPSession(page);
   await session.send('Performance.enable');
   await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const before = await metrics(session);
   // The wheel from outside the page, 40 steps down and 40 up, a frame apart: the page's own scripts
-  // (none in the copy) play no part in driving it.
-  const range = await page.locator(body).evaluate((element) => element.scrollHeight - element.clientHeight);
+  // (switched off in the second run) play no part in driving it.
   await page.mouse.move(195, 500);
   for (const direction of [1, -1]) {
     for (let step = 0; step < 40; step++) {
@@ -35,7 +35,7 @@ async function scrollWork(page: Page, body: string): Promise<ScrollWork> {
   return { scriptMs: ms('ScriptDuration'), taskMs: ms('TaskDuration'), layoutMs: ms('LayoutDuration') };
 }
 
-/** Signs in on `appUrl` with the stand-in's demo account and measures the licence list, then its copy. */
+/** Signs in on `appUrl` with the stand-in's demo account and measures the licence list, with and without scripts. */
 export async function licenseListScroll(appUrl: string): Promise<{ app: ScrollWork; noScripts: ScrollWork }> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -79,14 +79,15 @@ export async function licenseListScroll(appUrl: string): Promise<{ app: ScrollWo
       return scroller ? '[data-bench-scroller]' : selector;
     }, LIST);
     await page.evaluate((selector) => document.querySelector(selector)!.scrollTo(0, 0), body);
-    const app = await scrollWork(page, body);
+    // Read before the scripts are switched off (reading it runs a script).
+    const range = await page.locator(body).evaluate((element) => element.scrollHeight - element.clientHeight);
+    const app = await scrollWork(page, range);
 
-    // The same page as plain HTML: the elements and styles as drawn, no script running.
-    const html = await page.evaluate(() => document.documentElement.outerHTML);
-    const copy = await (await browser.newContext({ ...phone, javaScriptEnabled: false })).newPage();
-    await copy.goto(appUrl);
-    await copy.setContent(html.replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, ''), { waitUntil: 'load' });
-    const noScripts = await scrollWork(copy, body);
+    // The same live page, scrolled back to the top, with its scripts switched off.
+    await page.evaluate((selector) => document.querySelector(selector)!.scrollTo(0, 0), body);
+    const session = await page.context().newCDPSession(page);
+    await session.send('Emulation.setScriptExecutionDisabled', { value: true });
+    const noScripts = await scrollWork(page, range);
     return { app, noScripts };
   } finally {
     await browser.close();

@@ -23,6 +23,8 @@ export class DecodingError extends Error {
 export type Field<T> = {
   decode(value: unknown, where: string): T;
   encode(value: T): Json;
+  /** A JSON string decodes to itself (the text kinds): the record's decoder takes it without a call. */
+  readonly stringAsIs?: boolean;
 };
 
 type FieldValue<F> = F extends Field<infer T> ? T : never;
@@ -68,6 +70,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 /** A text that may be absent; encoded as held (null when absent) or empty ("" when absent). */
 export function text(encoding: 'held' | 'empty' = 'held'): Field<string | undefined> {
   return {
+    stringAsIs: true,
     decode: (value, where) => {
       if (value === undefined || value === null) return undefined;
       if (typeof value !== 'string') fail(where, 'a string', value);
@@ -80,6 +83,7 @@ export function text(encoding: 'held' | 'empty' = 'held'): Field<string | undefi
 /** A text always present: a missing key or null gives the default. */
 export function textOr(defaultValue: string): Field<string> {
   return {
+    stringAsIs: true,
     decode: (value, where) => {
       if (value === undefined || value === null) return defaultValue;
       if (typeof value !== 'string') fail(where, 'a string', value);
@@ -92,6 +96,7 @@ export function textOr(defaultValue: string): Field<string> {
 /** A text that must be present as a JSON string. */
 export function requiredText(): Field<string> {
   return {
+    stringAsIs: true,
     decode: (value, where) => {
       if (typeof value !== 'string') fail(where, 'a string', value);
       return value;
@@ -203,15 +208,36 @@ export function defineRecord<F extends Record<string, Field<unknown>>>(
   for (const key of first) if (!(key in fields)) throw new Error(`${name}: unknown decode-first key ${key}`);
   const decodeOrder = [...first, ...keys.filter((key) => !first.includes(key))];
 
+  // Made once per record: in decoding order, each key, its field and the place its errors name.
+  const decodeKeys = decodeOrder;
+  const decoders = decodeOrder.map((key) => fields[key]!);
+  const asIs = decoders.map((field) => field.stringAsIs === true);
+  const places = decodeOrder.map((key) => `${name}.${key}`);
+  const count = decodeKeys.length;
+  const inKeyOrder = first.length === 0;
+
   const fromJson = (json: unknown): RecordOf<F> => {
     if (!isJsonObject(json)) fail(name, 'an object', json);
-    const decoded: Record<string, unknown> = {};
-    for (const key of decodeOrder) {
-      const value = fields[key]!.decode(json[key], `${name}.${key}`);
-      decoded[key] = value;
-    }
-    // Build in declared key order; absent values leave their key out.
+    // Built in declared key order; absent values leave their key out.
     const result: Record<string, unknown> = {};
+    if (inKeyOrder) {
+      for (let i = 0; i < count; i++) {
+        const key = decodeKeys[i]!;
+        const given = json[key];
+        if (asIs[i] && typeof given === 'string') {
+          result[key] = given;
+          continue;
+        }
+        const value = decoders[i]!.decode(given, places[i]!);
+        if (value !== undefined) result[key] = value;
+      }
+      return result as RecordOf<F>;
+    }
+    const decoded: Record<string, unknown> = {};
+    for (let i = 0; i < count; i++) {
+      const key = decodeKeys[i]!;
+      decoded[key] = decoders[i]!.decode(json[key], places[i]!);
+    }
     for (const key of keys) if (decoded[key] !== undefined) result[key] = decoded[key];
     return result as RecordOf<F>;
   };

@@ -40,6 +40,16 @@ export class SplashHolders {
 
   start(): void {
     sharedPrefs().forgetNotices();
+    if (import.meta.env.VITE_BENCH_OPEN_PAGE === 'true') {
+      void import('./benchPage').then(({ openBenchPage }) => {
+        if (!openBenchPage(this.navigator, () => isTop(this.navigator, this))) this.#moveOn();
+      });
+      return;
+    }
+    this.#moveOn();
+  }
+
+  #moveOn(): void {
     void readAccessToken()
       .catch(() => undefined)
       .then((token) => {
