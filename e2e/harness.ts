@@ -259,7 +259,9 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
   const page = await context.newPage();
   if (options.textScale !== undefined) {
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Page.setFontSizes', { fontSizes: { standard: Math.round(16 * options.textScale), fixed: 13 } });
+    await cdp.send('Page.setFontSizes', {
+      fontSizes: { standard: Math.round(16 * options.textScale), fixed: 13 },
+    });
   }
   const logs: string[] = [];
   const problems: string[] = [];
@@ -484,3 +486,48 @@ export async function nextFrames(page: Page, count = 2): Promise<void> {
     for (let i = 0; i < count; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
   }, count);
 }
+
+/**
+ * A quick horizontal fling across the page ("L" moves to the left), of one finger or of the mouse
+ * (its button held): five moves 16 ms apart from one end of the stretch to the other, and the release
+ * 16 ms later. The page's clock (which stamps each event's time when the page first reads it) is
+ * paused and moved on between them, so the page reads the same fling however late a busy machine
+ * delivers them.
+ */
+export async function swipe(
+  page: Page,
+  direction: 'L' | 'R',
+  { pointer = 'touch', left = 50, right = 330, y = 600 }: SwipeOptions = {},
+): Promise<void> {
+  const [from, to] = direction === 'L' ? [right, left] : [left, right];
+  const cdp = pointer === 'touch' ? await page.context().newCDPSession(page) : undefined;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp!.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await pauseClock(page);
+  try {
+    if (cdp) await touch('touchStart', from);
+    else {
+      await page.mouse.move(from, y);
+      await page.mouse.down();
+    }
+    for (let i = 1; i <= 5; i++) {
+      await page.clock.runFor(16);
+      const x = from + ((to - from) * i) / 5;
+      await (cdp ? touch('touchMove', x) : page.mouse.move(x, y));
+    }
+    await page.clock.runFor(16);
+    await (cdp ? touch('touchEnd', to) : page.mouse.up());
+  } finally {
+    await page.clock.resume();
+    await cdp?.detach();
+  }
+}
+
+export type SwipeOptions = {
+  readonly pointer?: 'touch' | 'mouse';
+  /** The stretch swiped across, in CSS pixels from the left (a phone-wide page body by default). */
+  readonly left?: number;
+  readonly right?: number;
+  /** The height it is swiped at. */
+  readonly y?: number;
+};

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_ID, launchSignedIn, waitUntil, type JournalEntry, type LaunchedApp } from './harness';
+import { DEMO_ID, launchSignedIn, swipe, waitUntil, type JournalEntry, type LaunchedApp } from './harness';
 
 const RICH_TIN = '0105556012345';
 const SMALL_TIN = '3100500123';
@@ -34,22 +34,6 @@ const licensePage = (page: Page) => page.locator('section[data-route="/license"]
 
 async function cardCount(page: Page): Promise<number> {
   return licensePage(page).getByTestId('license-card').count();
-}
-
-/** A quick horizontal fling of one finger across the list body: "L" moves the finger to the left. */
-async function swipe(page: Page, direction: 'L' | 'R'): Promise<void> {
-  const [from, to] = direction === 'L' ? [330, 50] : [50, 330];
-  const y = 600;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let i = 1; i <= 5; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from + ((to - from) * i) / 5, y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 describe('the licence list, from sign-in to sign-out', () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { animationsDone, launchSignedIn, renderedFonts, type LaunchedApp } from './harness';
+import { animationsDone, launchSignedIn, renderedFonts, swipe, type LaunchedApp } from './harness';
 
 const page$ = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
 const licensePage = (page: Page) => page$(page, '/license');
@@ -199,14 +199,8 @@ describe('the application shell', () => {
     const selectedTab = () => licensePage(page).getByRole('tab', { selected: true }).textContent();
     await licensePage(page).getByTestId('license-card').first().waitFor();
     const { x, y, width } = await box(page, 'section[data-route="/license"] [data-testid="license-card"]');
-    const row = y + 60;
-    const fling = async (direction: 'L' | 'R') => {
-      const [from, to] = direction === 'L' ? [x + width - 20, x + 20] : [x + 20, x + width - 20];
-      await page.mouse.move(from, row);
-      await page.mouse.down();
-      await page.mouse.move(to, row, { steps: 6 });
-      await page.mouse.up();
-    };
+    const fling = (direction: 'L' | 'R') =>
+      swipe(page, direction, { pointer: 'mouse', left: x + 20, right: x + width - 20, y: y + 60 });
 
     // "R" on the first tab changes nothing: the list stays, and the release over the card must not
     // open it.

@@ -4,7 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { animationsDone, launchSignedIn, routeSection, type LaunchedApp } from './harness';
+import { animationsDone, launchSignedIn, routeSection, swipe, type LaunchedApp } from './harness';
 
 let app: LaunchedApp;
 
@@ -15,27 +15,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await app?.close();
 });
-
-/**
- * A quick horizontal fling of one finger across the page body: "L" moves the finger to the left. The
- * moves and the release are sent together, so the fling is quick however busy the machine is.
- */
-async function swipe(page: Page, direction: 'L' | 'R'): Promise<void> {
-  const [from, to] = direction === 'L' ? [330, 50] : [50, 330];
-  const y = 600;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  await Promise.all([
-    ...[1, 2, 3].map((i) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: from + ((to - from) * i) / 3, y }],
-      }),
-    ),
-    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
-  ]);
-  await cdp.detach();
-}
 
 /** A finger's tap on the middle of an element. */
 async function tapOn(page: Page, box: { x: number; y: number; width: number; height: number }) {
@@ -110,6 +89,8 @@ describe('a page that has just arrived', () => {
       name: 'ชำระเงิน (QR)',
     });
     await expect.poll(() => pay.isEnabled()).toBe(true);
+    // Measured where the entrance leaves it: the page slides in for as long as a busy machine takes.
+    await animationsDone(page);
     const under = (await pay.boundingBox())!;
     expect(
       [x - under.x, under.x + under.width - x, y - under.y, under.y + under.height - y].every((d) => d > 0),
