@@ -1,7 +1,7 @@
 // Decoding a 1,000-item licence-list answer through the app's path against JSON.parse, in Chromium:
 // warm (median of 20 after five warm-up calls) and a page's first call (median over fresh pages).
-import { chromium, type Browser } from 'playwright-core';
-import { findChromium } from '../../e2e/harness';
+import type { Browser } from 'playwright-core';
+import { launchBenchBrowser } from './phone';
 import { licenseListAnswer } from './decode';
 
 type Way = 'app' | 'json';
@@ -37,11 +37,7 @@ function call(page: Awaited<ReturnType<typeof fresh>>, way: Way, text: string): 
 /** `url` serves the decoding page (bench/decode/). */
 export async function decodeInChromium(url: string, pages = 7): Promise<ChromiumDecoding> {
   const text = licenseListAnswer();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu'],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const first: Record<Way, number[]> = { app: [], json: [] };
     for (let i = 0; i < pages; i++) {

@@ -1,7 +1,6 @@
 // What a page fetches until it is usable: every response, with its raw, gzip and brotli sizes.
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../../e2e/harness';
+import { launchBenchBrowser, PHONE } from './phone';
 
 export type Fetched = {
   readonly url: string;
@@ -24,20 +23,9 @@ export function compressedSizes(body: Buffer): { gzip: number; brotli: number } 
  * are measured as gzip and brotli would send them.
  */
 export async function fetchedUntil(url: string, ready: string, timeoutMs = 30_000): Promise<Fetched[]> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu'],
-  });
+  const browser = await launchBenchBrowser();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'th-TH',
-      timezoneId: 'Asia/Bangkok',
-    });
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     const pending: Promise<Fetched | undefined>[] = [];
     page.on('response', (response) => {

@@ -1,8 +1,8 @@
 // The main thread's work while the licence list (the stand-in's demo company, every page of it loaded)
 // scrolls, at a 4× CPU slowdown, against the same live page with its scripts switched off: the same
 // elements, shadow content and styles, only no script runs while it scrolls.
-import { chromium, type CDPSession, type Page } from 'playwright-core';
-import { findChromium } from '../../e2e/harness';
+import type { CDPSession, Page } from 'playwright-core';
+import { launchBenchBrowser, PHONE } from './phone';
 
 export type ScrollWork = { readonly scriptMs: number; readonly taskMs: number; readonly layoutMs: number };
 
@@ -37,21 +37,9 @@ async function scrollWork(page: Page, range: number): Promise<ScrollWork> {
 
 /** Signs in on `appUrl` with the stand-in's demo account and measures the licence list, with and without scripts. */
 export async function licenseListScroll(appUrl: string): Promise<{ app: ScrollWork; noScripts: ScrollWork }> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu'],
-  });
-  const phone = {
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'th-TH',
-    timezoneId: 'Asia/Bangkok',
-  };
+  const browser = await launchBenchBrowser();
   try {
-    const page = await (await browser.newContext(phone)).newPage();
+    const page = await (await browser.newContext(PHONE)).newPage();
     await page.goto(appUrl);
     const login = page.locator('section[data-route="/authentication"]');
     await login.getByRole('textbox', { name: 'รหัสผู้ใช้' }).fill('demo@example.com', { timeout: 30_000 });

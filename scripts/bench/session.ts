@@ -1,8 +1,8 @@
 // A signed-in session of the stand-in's demo user, prepared once in a browser: its local storage (the
 // tokens and preferences the app keeps) and the arguments of a payment confirmation page, so that
 // each page can then be opened directly in a fresh browser.
-import { chromium } from 'playwright-core';
-import { DEMO_ID, DEMO_PASSWORD, findChromium } from '../../e2e/harness';
+import { launchBenchBrowser, PHONE } from './phone';
+import { DEMO_ID, DEMO_PASSWORD } from '../../e2e/harness';
 import type { Storage } from './lighthouse';
 
 export type Session = { readonly storage: Storage; readonly confirmationArgs: readonly unknown[] };
@@ -11,20 +11,9 @@ const section = (name: string) => `section[data-route="${name}"]`;
 
 /** Signs in on `appUrl` (a build that opens sign-in at once), creates a payment and keeps the session. */
 export async function prepareSession(appUrl: string): Promise<Session> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu'],
-  });
+  const browser = await launchBenchBrowser();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'th-TH',
-      timezoneId: 'Asia/Bangkok',
-    });
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     await page.goto(appUrl);
     const login = page.locator(section('/authentication'));
