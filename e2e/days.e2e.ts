@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { cutTexts, launchApp, routeSection, signIn, type LaunchedApp } from './harness';
+import { cutTexts, launchApp, lineFits, routeSection, signIn, type LaunchedApp } from './harness';
 
 let app: LaunchedApp | undefined;
 
@@ -82,14 +82,7 @@ async function periodLines(page: Page): Promise<string[]> {
   await period.waitFor({ timeout: 20_000 });
   await page.evaluate(() => document.fonts.ready);
   const lines = period.locator('.maintenance-page__line');
-  for (const line of await lines.all()) {
-    const fit = await line.evaluate((element) => {
-      const text = document.createRange();
-      text.selectNodeContents(element);
-      return { lines: text.getClientRects().length, whole: element.scrollWidth <= element.clientWidth };
-    });
-    expect(fit).toEqual({ lines: 1, whole: true });
-  }
+  for (const fit of await lineFits(lines)) expect(fit).toEqual({ lines: 1, whole: true });
   expect(await cutTexts(page, '[data-testid="notice-period"]')).toEqual([]);
   return lines.allTextContents();
 }
@@ -108,9 +101,7 @@ describe('dates on hard days', () => {
     // LIC000005 starts in 15 days: marked as in advance on the page clock's day.
     const card = routeSection(page, '/license').getByTestId('license-card').nth(4);
     await card.waitFor({ timeout: 30_000 });
-    expect(await card.locator('.license-card__date > :nth-child(2)').allTextContents()).toEqual(
-      day.license,
-    );
+    expect(await card.locator('.license-card__date > :nth-child(2)').allTextContents()).toEqual(day.license);
     expect(await card.getByTestId('license-status').textContent()).toMatch(/ \(ล่วงหน้า\)$/);
     expect(await cutTexts(page, '[data-testid="license-card"]')).toEqual([]);
 

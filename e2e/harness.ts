@@ -12,7 +12,7 @@
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { APP_URL, GATEWAY_URL } from './ports';
 
 /** Debian's Chromium (or CHROMIUM_PATH); the tests never download a browser. */
@@ -531,3 +531,18 @@ export type SwipeOptions = {
   /** The height it is swiped at. */
   readonly y?: number;
 };
+
+/** For each element of `elements`: how many line boxes its text takes, and whether it is shown whole (no overflow cut). */
+export async function lineFits(elements: Locator): Promise<{ lines: number; whole: boolean }[]> {
+  const fits: { lines: number; whole: boolean }[] = [];
+  for (const element of await elements.all()) {
+    fits.push(
+      await element.evaluate((node) => {
+        const text = document.createRange();
+        text.selectNodeContents(node);
+        return { lines: text.getClientRects().length, whole: node.scrollWidth <= node.clientWidth };
+      }),
+    );
+  }
+  return fits;
+}

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   animationsDone,
   cutTexts,
+  lineFits,
   launchApp,
   launchSignedIn,
   lineBreaks,
@@ -70,14 +71,7 @@ describe('the maintenance period box', () => {
     ]);
     await expect.poll(async () => (await period.boundingBox())?.height).toBe(150);
     // One line each, whole (no ellipsis), inside the box.
-    for (const line of await lines.all()) {
-      const fit = await line.evaluate((element) => {
-        const text = document.createRange();
-        text.selectNodeContents(element);
-        return { lines: text.getClientRects().length, whole: element.scrollWidth <= element.clientWidth };
-      });
-      expect(fit).toEqual({ lines: 1, whole: true });
-    }
+    for (const fit of await lineFits(lines)) expect(fit).toEqual({ lines: 1, whole: true });
     expect(await cutTexts(page, '[data-testid="notice-period"]')).toEqual([]);
     await app.screenshot(`maintenance-period-${width}`);
   });
