@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../log';
 import { Navigator, NO_HOLDERS, UNKNOWN_ROUTE, type Closable } from './navigator';
@@ -97,6 +97,23 @@ describe('NavigatorView', () => {
     } finally {
       logged.stop();
     }
+  });
+
+  it('draws a page opened after its render and before it listens', async () => {
+    const navigator = new Navigator<AnyRoutes>({ lookup: (name) => routes[name] });
+    // An earlier sibling's layout effect runs after the view has rendered and before the view's own.
+    function Opener() {
+      useLayoutEffect(() => void navigator.push('/detail'), []);
+      return null;
+    }
+    render(
+      <>
+        <Opener />
+        <NavigatorView navigator={navigator} lookup={(name) => routes[name]} initialRoute="/" />
+      </>,
+    );
+    expect(await screen.findByText('/detail 0')).toBeInTheDocument();
+    expect(layer('/')).toHaveAttribute('inert');
   });
 
   it('removes the ground index.html drew once the first page is drawn', async () => {

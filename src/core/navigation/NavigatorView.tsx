@@ -1,4 +1,12 @@
-import { createElement, useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  createElement,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { logFailure } from '../state/reportFailure';
 import { tapThroughGuard } from '../ui/tapThroughGuard';
 import { type Closable, type Navigator, type RouteEntry } from './navigator';
@@ -42,7 +50,7 @@ function usePageComponent(definition: PageDefinition<Closable> | undefined): Pag
     let live = true;
     loadPage(definition).then(
       (loaded) => {
-        if (live) setComponent(() => loaded);
+        if (live) startTransition(() => setComponent(() => loaded));
       },
       (error: unknown) => logFailure('NavigatorView', error),
     );
@@ -94,10 +102,16 @@ export function NavigatorView<P extends ParamTable<P> = RouteParams>({
     }
     return new Set(navigator.stack.map((entry) => entry.key));
   });
-  const stack = useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.stack,
-  );
+  // The stack is drawn as a transition: React builds a page that arrives in short slices, the screen
+  // keeping the page it shows until the new one is ready, and runs the new page's effects after it is
+  // painted, so opening a page is not one long task.
+  const [stack, setStack] = useState(() => navigator.stack);
+  useLayoutEffect(() => {
+    const changed = () => startTransition(() => setStack(navigator.stack));
+    // A change between the render and the subscription is taken up here.
+    changed();
+    return navigator.subscribe(changed);
+  }, [navigator]);
   const [shown, setShown] = useState<Shown>(() => ({ stack, leaving: [], entering: new Set() }));
   if (shown.stack !== stack) {
     // Adjusted while rendering, so the popped page never leaves the screen for a frame.

@@ -71,15 +71,31 @@ export function compareDates(a: Date, b: Date): number {
   return a.getFullYear() - b.getFullYear() || a.getMonth() - b.getMonth() || a.getDate() - b.getDate();
 }
 
-const thaiMonth = new Intl.DateTimeFormat('th-TH-u-ca-gregory', { month: 'long' });
-const thaiWeekday = new Intl.DateTimeFormat('th-TH-u-ca-gregory', { weekday: 'long' });
+// The names Intl.DateTimeFormat gives for "th-TH-u-ca-gregory" (month and weekday "long"), as a table:
+// the first formatter of a page loads the locale's data, about 10 ms on the main thread at start-up,
+// and the names are the same on every phone.
+const THAI_MONTHS = [
+  'มกราคม',
+  'กุมภาพันธ์',
+  'มีนาคม',
+  'เมษายน',
+  'พฤษภาคม',
+  'มิถุนายน',
+  'กรกฎาคม',
+  'สิงหาคม',
+  'กันยายน',
+  'ตุลาคม',
+  'พฤศจิกายน',
+  'ธันวาคม',
+] as const;
+const THAI_WEEKDAYS = ['วันอาทิตย์', 'วันจันทร์', 'วันอังคาร', 'วันพุธ', 'วันพฤหัสบดี', 'วันศุกร์', 'วันเสาร์'] as const;
 
 /** The full Thai name of the date's month ("มกราคม"). */
 export function thaiMonthName(date: Date): string {
-  return thaiMonth.format(date);
+  return THAI_MONTHS[date.getMonth()]!;
 }
 
 /** The full Thai name of the date's weekday ("วันพุธ"). */
 export function thaiWeekdayName(date: Date): string {
-  return thaiWeekday.format(date);
+  return THAI_WEEKDAYS[date.getDay()]!;
 }

@@ -194,6 +194,20 @@ describe('Thai names', () => {
     expect(thaiMonthName(date)).toBe(month);
     expect(thaiWeekdayName(date)).toBe(weekday);
   });
+
+  it('are the names the Thai Gregorian calendar gives for every month and weekday', () => {
+    const month = new Intl.DateTimeFormat('th-TH-u-ca-gregory', { month: 'long' });
+    const weekday = new Intl.DateTimeFormat('th-TH-u-ca-gregory', { weekday: 'long' });
+    // 2027: 1 January is a Friday; each day of its first week, then the first of each month.
+    for (let day = 1; day <= 7; day++) {
+      const date = new Date(2027, 0, day);
+      expect(thaiWeekdayName(date)).toBe(weekday.format(date));
+    }
+    for (let m = 0; m < 12; m++) {
+      const date = new Date(2027, m, 1);
+      expect(thaiMonthName(date)).toBe(month.format(date));
+    }
+  });
 });
 
 describe('payment and notification date-times', () => {
