@@ -96,6 +96,7 @@ export function FilteredListPage<
           emptyText={props.emptyText}
           emptyBadgeColor={props.emptyBadgeColor}
           className="filtered-list__view"
+          lazyRowHeight={330}
         />
         <div style={{ height: listBottomSpace() }} />
       </div>

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ListData, PagedKinds, PagedListCubit, PagingCriteria } from '../paging/PagedListCubit';
 import { usePagedList } from '../paging/usePagedList';
 import { isLastPage } from '../paging/isLastPage';
@@ -6,6 +6,7 @@ import { EmptyState } from './EmptyState';
 import { listGap, loadingMoreRow } from './listParts';
 import './pagedList.css';
 import { LoadingBlock } from './LoadingBlock';
+import { LAZY_LAYOUT, STAGED, whenFitted } from './fitting';
 
 export type PagedListViewProps<C extends PagingCriteria, I, K extends string, N extends PagedKinds, V> = {
   readonly list: PagedListCubit<C, I, K, N>;
@@ -27,6 +28,11 @@ export type PagedListViewProps<C extends PagingCriteria, I, K extends string, N 
    * which their tab starts).
    */
   readonly spinnerBeforeStart?: boolean;
+  /**
+   * A row's usual height: rows are then laid out only near the view, this height standing for a row
+   * not yet laid out (see the list body below).
+   */
+  readonly lazyRowHeight?: number;
   readonly testId?: string;
 };
 
@@ -35,6 +41,10 @@ export type PagedListViewProps<C extends PagingCriteria, I, K extends string, N 
  * keeps them, so a view drawn late starts from the same state): while loading the spinner at the top
  * centre, so a failed first page keeps it; the empty notice for an empty list (and before the first
  * start, unless `spinnerBeforeStart`); otherwise the cards, with the loading row after them until the last page has arrived.
+ *
+ * With `lazyRowHeight`, rows are laid out only near the view. The first cards of a list are then made
+ * hidden under the spinner and shown together once all their texts are fitted (a few rows per task,
+ * `whenFitted`), so the first drawing is neither one long task nor seen half fitted.
  */
 export function PagedListView<C extends PagingCriteria, I, K extends string, N extends PagedKinds, V>({
   list,
@@ -46,39 +56,56 @@ export function PagedListView<C extends PagingCriteria, I, K extends string, N e
   ringSpinner = false,
   gaps = true,
   spinnerBeforeStart = false,
+  lazyRowHeight,
   testId,
 }: PagedListViewProps<C, I, K, N, V>) {
-  const state = usePagedList(list);
+  // Whether the cards now drawn have been shown: false again once the list shows anything else.
+  const [shown, setShown] = useState(false);
+  const state = usePagedList(list, lazyRowHeight === undefined || shown);
   const data = state.kind === list.kinds.loaded && 'data' in state ? state.data : undefined;
   const rows = useMemo(() => (data === undefined ? [] : rowsOf(data)), [data, rowsOf]);
-  let body: ReactNode;
   const beforeStart = state.kind === list.kinds.initial;
-  if (state.kind === list.kinds.loading || (beforeStart && spinnerBeforeStart)) {
-    body = <LoadingBlock ring={ringSpinner} />;
-  } else if (rows.length === 0) {
-    body = (
-      <div className="paged-list__empty">
-        <EmptyState badgeColor={emptyBadgeColor} message={emptyText} />
-      </div>
-    );
-  } else {
-    body = (
-      <>
-        <div className="paged-list__rows">
-          {rows.map((row, i) => (
-            <div key={i} className="paged-list__row">
-              {gaps && i > 0 ? listGap() : null}
-              {card(row)}
-            </div>
-          ))}
+  const loading = state.kind === list.kinds.loading || (beforeStart && spinnerBeforeStart);
+  const cards = !loading && rows.length > 0;
+  if (shown && !cards) setShown(false);
+  const staged = cards && !shown && lazyRowHeight !== undefined;
+  const rowsBox = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!staged || !rowsBox.current) return;
+    return whenFitted(rowsBox.current, () => setShown(true));
+  }, [staged]);
+  // The same elements when only the staging ends, so showing the cards draws none of them again.
+  const rowElements = useMemo(
+    () =>
+      rows.map((row, i) => (
+        <div
+          key={i}
+          className={lazyRowHeight === undefined ? 'paged-list__row' : `paged-list__row ${LAZY_LAYOUT}`}
+        >
+          {gaps && i > 0 ? listGap() : null}
+          {card(row)}
         </div>
-        {isLastPage(state) ? null : loadingMoreRow()}
-      </>
-    );
-  }
+      )),
+    [rows, card, gaps, lazyRowHeight],
+  );
+  const style =
+    lazyRowHeight === undefined
+      ? undefined
+      : ({ '--lazy-layout-height': `${lazyRowHeight}px` } as CSSProperties);
   return (
-    <div className={`paged-list ${className}`} data-testid={testId}>
-      {body}
+    <div className={`paged-list ${className}`} data-testid={testId} style={style}>
+      {loading || staged ? <LoadingBlock ring={ringSpinner} /> : null}
+      {!loading && rows.length === 0 ? (
+        <div className="paged-list__empty">
+          <EmptyState badgeColor={emptyBadgeColor} message={emptyText} />
+        </div>
+      ) : null}
+      {cards ? (
+        <div ref={rowsBox} className={staged ? `paged-list__rows ${STAGED}` : 'paged-list__rows'}>
+          {rowElements}
+        </div>
+      ) : null}
+      {cards && !staged && !isLastPage(state) ? loadingMoreRow() : null}
     </div>
   );
 }

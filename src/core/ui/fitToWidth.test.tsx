@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { FitText } from './fitToWidth';
+import { LAZY_LAYOUT, STAGED, whenFitted } from './fitting';
 import { textStyleBlack16W400 } from './textStyles';
 
 /** Lets the measurement pass that a drawing asked for run (it runs right after the commit's task). */
@@ -64,5 +65,84 @@ describe('FitText', () => {
       ]);
     }
     expect(layouts).toBeLessThanOrEqual(3);
+  });
+});
+
+describe('fitting the rows of a list', () => {
+  // The same fake layout: 100 pixels offered, each character half as wide as the font size.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(100);
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return Math.ceil((this.textContent ?? '').length * Number.parseFloat(this.style.fontSize) * 8);
+    });
+  });
+
+  // The tasks the fitting posts itself, run one at a time by the test.
+  let posted: (() => void)[];
+  beforeEach(() => {
+    posted = [];
+    vi.stubGlobal(
+      'MessageChannel',
+      class {
+        readonly port1: { onmessage: ((event: unknown) => void) | null; close(): void } = {
+          onmessage: null,
+          close() {},
+        };
+        readonly port2 = { postMessage: () => posted.push(() => this.port1.onmessage?.({})) };
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+  const nextTask = () => act(() => posted.shift()!());
+  const sizeOf = (text: string) => screen.getByText(text).style.fontSize;
+  const texts = Array.from({ length: 5 }, (_, i) => `${'x'.repeat(20)}${i}`);
+
+  function Rows({ staged, skipped }: { readonly staged?: boolean; readonly skipped?: boolean }) {
+    return (
+      <div className={staged ? `rows ${STAGED}` : 'rows'} data-testid="rows">
+        {texts.map((text) => (
+          <div key={text} className={LAZY_LAYOUT} data-skipped={skipped ? '' : undefined}>
+            <FitText>{text}</FitText>
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  beforeEach(() => {
+    // Whether the browser skips a row's content: the row says so here.
+    HTMLElement.prototype.checkVisibility = function (this: HTMLElement) {
+      return this.closest('[data-skipped]') === null;
+    };
+  });
+  afterEach(() => {
+    delete (HTMLElement.prototype as Partial<HTMLElement>).checkVisibility;
+  });
+
+  it('fits the rows the browser lays out at once', async () => {
+    render(<Rows />);
+    await fitted();
+    // 21 characters: 100 / (21 × 0.5) → 9, below 12, so 12 and cut.
+    for (const text of texts) expect(sizeOf(text)).toBe('0.75rem');
+  });
+
+  it.each([
+    ['rows the browser skips', { skipped: true }],
+    ['the rows of a list not shown yet', { staged: true }],
+  ])('fits %s two per task, then says the list is fitted', async (_name, props) => {
+    const done = vi.fn();
+    render(<Rows {...props} />);
+    const cancel = whenFitted(screen.getByTestId('rows'), done);
+    await fitted();
+    const fittedRows = () => texts.filter((text) => sizeOf(text) === '0.75rem').length;
+    const seen = [fittedRows()];
+    while (posted.length > 0) {
+      expect(done).not.toHaveBeenCalled();
+      nextTask();
+      seen.push(fittedRows());
+    }
+    expect(seen).toEqual([0, 2, 4, 5]);
+    expect(done).toHaveBeenCalledTimes(1);
+    cancel();
   });
 });

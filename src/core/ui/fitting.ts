@@ -5,9 +5,27 @@
  * element, so the browser lays the page out once per round whatever the number of cards. A fit that
  * needs another try (a text a pixel smaller) takes part in the next round with the others.
  *
+ * A list's rows are laid out only near the view (`LAZY_LAYOUT`, content-visibility: auto), so reading
+ * a text in a row the browser skips lays out that row alone. The fits in such rows are taken a few rows
+ * per task (`ROWS_PER_TASK`), so a drawing of many cards is not one long task; so are all the rows of
+ * an element not shown yet (`STAGED`), and `whenFitted` tells when everything in an element is fitted
+ * (a list shows its first cards then, all at once).
+ *
  * One shared ResizeObserver re-fits an element whose width changed, and every watched element is fitted
  * again when web fonts finish loading (widths change with the font).
  */
+
+/** The class of a row whose content is laid out only near the view (see fitToWidth.css). */
+export const LAZY_LAYOUT = 'lazy-layout';
+
+/**
+ * The class of an element made but not shown yet (hidden, see fitToWidth.css): its rows are all fitted
+ * in later tasks.
+ */
+export const STAGED = 'fit-staged';
+
+/** Skipped rows fitted in one task: about a card's style and layout each. */
+const ROWS_PER_TASK = 2;
 
 /** One element's fitting, in the pass's steps. */
 export interface FitJob {
@@ -22,6 +40,11 @@ export interface FitJob {
 }
 
 const queued = new Set<FitJob>();
+/** Fits in rows the browser skips, by row, for the coming tasks. */
+const later = new Map<Element, Set<FitJob>>();
+/** Who waits for an element's fits to be done. */
+const waiters = new Set<{ readonly root: Element; readonly done: () => void }>();
+let laterScheduled = false;
 const watched = new Map<Element, FitJob>();
 /** The width of each job's box at its last fit, to tell a real change from the observer's first report. */
 const fittedWidth = new WeakMap<FitJob, number>();
@@ -40,8 +63,15 @@ export function requestFit(job: FitJob): void {
 /** Fits every job asked for: all reads of a round, then all writes, until no job needs another round. */
 export function runFitPass(): void {
   scheduled = false;
-  let round = [...queued].filter((job) => job.box.isConnected);
+  const now = [...queued].filter((job) => job.box.isConnected);
   queued.clear();
+  fit(now.filter((job) => !putOff(job)));
+  scheduleLater();
+  notifyWaiters();
+}
+
+function fit(jobs: FitJob[]): void {
+  let round = jobs;
   for (const job of round) job.begin();
   while (round.length > 0) {
     for (const job of round) {
@@ -50,6 +80,78 @@ export function runFitPass(): void {
     }
     round = round.filter((job) => job.write());
   }
+}
+
+/** True (and the job waits for a later task) when its box is in a row the browser skips for now. */
+function putOff(job: FitJob): boolean {
+  dropLater(job);
+  const row = job.box.closest(`.${LAZY_LAYOUT}`);
+  if (!row || typeof job.box.checkVisibility !== 'function') return false;
+  // Asking whether the browser skips the row would work out the page's styles: a row not shown yet
+  // waits without asking.
+  if (!row.closest(`.${STAGED}`) && job.box.checkVisibility({ contentVisibilityAuto: true })) return false;
+  let jobs = later.get(row);
+  if (!jobs) later.set(row, (jobs = new Set()));
+  jobs.add(job);
+  return true;
+}
+
+function dropLater(job: FitJob): void {
+  for (const [row, jobs] of later) if (jobs.delete(job) && jobs.size === 0) later.delete(row);
+}
+
+function scheduleLater(): void {
+  if (laterScheduled || later.size === 0) return;
+  laterScheduled = true;
+  // A message, not a timer: it runs as the next task, never held back by timer clamping.
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    laterScheduled = false;
+    runLater();
+  };
+  channel.port2.postMessage(undefined);
+}
+
+/** The next rows put off: each row's reads lay out that row alone. */
+function runLater(): void {
+  const rows = [...later.keys()].slice(0, ROWS_PER_TASK);
+  const jobs: FitJob[] = [];
+  for (const row of rows) {
+    for (const job of later.get(row)!) if (job.box.isConnected) jobs.push(job);
+    later.delete(row);
+  }
+  fit(jobs);
+  scheduleLater();
+  notifyWaiters();
+}
+
+function pendingIn(root: Element): boolean {
+  for (const job of queued) if (root.contains(job.box)) return true;
+  for (const row of later.keys()) if (root.contains(row)) return true;
+  return false;
+}
+
+function notifyWaiters(): void {
+  for (const waiter of [...waiters]) {
+    if (pendingIn(waiter.root)) continue;
+    waiters.delete(waiter);
+    waiter.done();
+  }
+}
+
+/**
+ * Calls `done` once every fit asked for inside `root` is done (after the coming pass at the earliest);
+ * returns the cancel.
+ */
+export function whenFitted(root: Element, done: () => void): () => void {
+  const waiter = { root, done };
+  waiters.add(waiter);
+  if (!scheduled) {
+    scheduled = true;
+    queueMicrotask(runFitPass);
+  }
+  return () => void waiters.delete(waiter);
 }
 
 function onResize(entries: readonly ResizeObserverEntry[]): void {
@@ -81,6 +183,7 @@ export function watchFit(job: FitJob): () => void {
     if (watched.get(job.box) === job) watched.delete(job.box);
     observer?.unobserve(job.box);
     queued.delete(job);
+    dropLater(job);
   };
 }
 
