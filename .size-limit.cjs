@@ -33,8 +33,8 @@ const pages = scripts.filter((file) => file !== entry);
 const at = (files) => files.map((file) => `${dir}/${file}`);
 
 module.exports = [
-  { name: 'JavaScript until sign-in', path: at([...scripts, ...ionicParts]), limit: '130 kB', gzip: true },
-  { name: '  of it: the entry', path: at([entry]), limit: '121 kB', gzip: true },
+  { name: 'JavaScript until sign-in', path: at([...scripts, ...ionicParts]), limit: '129 kB', gzip: true },
+  { name: '  of it: the entry', path: at([entry]), limit: '120 kB', gzip: true },
   { name: '  of it: splash and sign-in chunks', path: at(pages), limit: '5 kB', gzip: true },
   { name: '  of it: Ionic parts loaded at start', path: at([...ionicParts]), limit: '5 kB', gzip: true },
   { name: 'CSS until sign-in', path: at(styles), limit: '9 kB', gzip: true },
