@@ -7,6 +7,7 @@ import {
 } from '../paging/PagedListCubit';
 import { settleDrawn } from '../../test/settle';
 import { FitText } from './fitToWidth';
+import { fakeContentSkipping, holdPostedTasks, restoreFittingFakes } from '../../test/fakes/fittingFakes';
 import { PagedListView } from './PagedListView';
 
 const kinds = {
@@ -33,37 +34,21 @@ const rowsOf = (data: { readonly items: readonly string[] }) => data.items;
 const card = (text: string) => <FitText>{text}</FitText>;
 
 describe('PagedListView with rows laid out only near the view', () => {
-  // The fitting's own tasks, run one at a time by the test; every row is skipped by the browser.
-  let posted: (() => void)[];
+  // The fitting's own tasks, run by the test; every row is skipped by the browser.
+  let tasks: ReturnType<typeof holdPostedTasks>;
   beforeEach(() => {
-    posted = [];
-    vi.stubGlobal(
-      'MessageChannel',
-      class {
-        readonly port1: { onmessage: ((event: unknown) => void) | null; close(): void } = {
-          onmessage: null,
-          close() {},
-        };
-        readonly port2 = { postMessage: () => posted.push(() => this.port1.onmessage?.({})) };
-      },
-    );
-    HTMLElement.prototype.checkVisibility = () => false;
+    tasks = holdPostedTasks();
+    fakeContentSkipping(() => false);
   });
   afterEach(() => {
-    // The fitting's tasks still posted run, as the browser would run them.
-    runPosted();
-    vi.unstubAllGlobals();
-    delete (HTMLElement.prototype as Partial<HTMLElement>).checkVisibility;
+    // The tasks still posted run, as the browser would run them.
+    act(() => tasks.runAll());
+    restoreFittingFakes();
   });
 
-  const runPosted = () =>
-    act(() => {
-      while (posted.length > 0) posted.shift()!();
-    });
-  const rowsBox = () => document.querySelector('.paged-list__rows')!;
-  const spinner = () => screen.queryByRole('progressbar', { name: 'กำลังโหลด' });
-
-  it('makes the first cards hidden under the spinner and shows them together once all are fitted', async () => {
+  const runPosted = () => act(() => tasks.runAll());
+  /** A list of 25 rows drawn with rows laid out only near the view. */
+  function drawList(): NumberList {
     const list = new NumberList();
     render(
       <PagedListView
@@ -76,6 +61,13 @@ describe('PagedListView with rows laid out only near the view', () => {
         lazyRowHeight={100}
       />,
     );
+    return list;
+  }
+  const rowsBox = () => document.querySelector('.paged-list__rows')!;
+  const spinner = () => screen.queryByRole('progressbar', { name: 'กำลังโหลด' });
+
+  it('makes the first cards hidden under the spinner and shows them together once all are fitted', async () => {
+    const list = drawList();
     act(() => void list.start());
     await settleDrawn();
     expect(screen.getAllByText(/^row /)).toHaveLength(10);
@@ -100,18 +92,7 @@ describe('PagedListView with rows laid out only near the view', () => {
   });
 
   it('makes the cards of a new start hidden again until they are fitted', async () => {
-    const list = new NumberList();
-    render(
-      <PagedListView
-        list={list}
-        rowsOf={rowsOf}
-        card={card}
-        emptyText="ไม่มีรายการ"
-        emptyBadgeColor="#000000"
-        className="numbers"
-        lazyRowHeight={100}
-      />,
-    );
+    const list = drawList();
     act(() => void list.start());
     await settleDrawn();
     runPosted();

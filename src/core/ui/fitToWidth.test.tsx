@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { FitText } from './fitToWidth';
 import { LAZY_LAYOUT, STAGED, whenFitted } from './fitting';
+import { fakeContentSkipping, holdPostedTasks, restoreFittingFakes } from '../../test/fakes/fittingFakes';
 import { textStyleBlack16W400 } from './textStyles';
 
 /** Lets the measurement pass that a drawing asked for run (it runs right after the commit's task). */
@@ -77,23 +78,17 @@ describe('fitting the rows of a list', () => {
     });
   });
 
-  // The tasks the fitting posts itself, run one at a time by the test.
-  let posted: (() => void)[];
+  // The tasks the fitting posts itself, run one at a time by the test; whether the browser skips a
+  // row's content, as the row says.
+  let tasks: ReturnType<typeof holdPostedTasks>;
   beforeEach(() => {
-    posted = [];
-    vi.stubGlobal(
-      'MessageChannel',
-      class {
-        readonly port1: { onmessage: ((event: unknown) => void) | null; close(): void } = {
-          onmessage: null,
-          close() {},
-        };
-        readonly port2 = { postMessage: () => posted.push(() => this.port1.onmessage?.({})) };
-      },
-    );
+    tasks = holdPostedTasks();
+    fakeContentSkipping((element) => element.closest('[data-skipped]') === null);
   });
-  afterEach(() => vi.unstubAllGlobals());
-  const nextTask = () => act(() => posted.shift()!());
+  afterEach(() => {
+    tasks.runAll();
+    restoreFittingFakes();
+  });
   const sizeOf = (text: string) => screen.getByText(text).style.fontSize;
   const texts = Array.from({ length: 5 }, (_, i) => `${'x'.repeat(20)}${i}`);
 
@@ -108,16 +103,6 @@ describe('fitting the rows of a list', () => {
       </div>
     );
   }
-
-  beforeEach(() => {
-    // Whether the browser skips a row's content: the row says so here.
-    HTMLElement.prototype.checkVisibility = function (this: HTMLElement) {
-      return this.closest('[data-skipped]') === null;
-    };
-  });
-  afterEach(() => {
-    delete (HTMLElement.prototype as Partial<HTMLElement>).checkVisibility;
-  });
 
   it('fits the rows the browser lays out at once', async () => {
     render(<Rows />);
@@ -136,9 +121,9 @@ describe('fitting the rows of a list', () => {
     await fitted();
     const fittedRows = () => texts.filter((text) => sizeOf(text) === '0.75rem').length;
     const seen = [fittedRows()];
-    while (posted.length > 0) {
+    while (tasks.waiting > 0) {
       expect(done).not.toHaveBeenCalled();
-      nextTask();
+      act(() => tasks.runOne());
       seen.push(fittedRows());
     }
     expect(seen).toEqual([0, 2, 4, 5]);
