@@ -74,7 +74,8 @@ export function PagedListView<C extends PagingCriteria, I, K extends string, N e
     if (!staged || !rowsBox.current) return;
     return whenFitted(rowsBox.current, () => setShown(true));
   }, [staged]);
-  // The same elements when only the staging ends, so showing the cards draws none of them again.
+  // The same elements when only the staging ends, so showing the cards draws none of them again; every
+  // state the list accepts draws them anew, as the rest of the view.
   const rowElements = useMemo(
     () =>
       rows.map((row, i) => (
@@ -86,7 +87,8 @@ export function PagedListView<C extends PagingCriteria, I, K extends string, N e
           {card(row)}
         </div>
       )),
-    [rows, card, gaps, lazyRowHeight],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new state draws the cards again
+    [state, rows, card, gaps, lazyRowHeight],
   );
   const style =
     lazyRowHeight === undefined
