@@ -40,8 +40,9 @@ export interface FitJob {
 }
 
 const queued = new Set<FitJob>();
-/** Fits in rows the browser skips, by row, for the coming tasks. */
+/** Fits in rows the browser skips, by row, for the coming tasks; and the row each such fit waits in. */
 const later = new Map<Element, Set<FitJob>>();
+const laterRow = new Map<FitJob, Element>();
 /** Who waits for an element's fits to be done. */
 const waiters = new Set<{ readonly root: Element; readonly done: () => void }>();
 let laterScheduled = false;
@@ -55,6 +56,10 @@ let listeningToFonts = false;
 /** Asks for `job` to be fitted in the coming pass (right after the current task's synchronous work). */
 export function requestFit(job: FitJob): void {
   queued.add(job);
+  schedulePass();
+}
+
+function schedulePass(): void {
   if (scheduled) return;
   scheduled = true;
   queueMicrotask(runFitPass);
@@ -93,11 +98,17 @@ function putOff(job: FitJob): boolean {
   let jobs = later.get(row);
   if (!jobs) later.set(row, (jobs = new Set()));
   jobs.add(job);
+  laterRow.set(job, row);
   return true;
 }
 
 function dropLater(job: FitJob): void {
-  for (const [row, jobs] of later) if (jobs.delete(job) && jobs.size === 0) later.delete(row);
+  const row = laterRow.get(job);
+  if (!row) return;
+  laterRow.delete(job);
+  const jobs = later.get(row)!;
+  jobs.delete(job);
+  if (jobs.size === 0) later.delete(row);
 }
 
 function scheduleLater(): void {
@@ -118,7 +129,10 @@ function runLater(): void {
   const rows = [...later.keys()].slice(0, ROWS_PER_TASK);
   const jobs: FitJob[] = [];
   for (const row of rows) {
-    for (const job of later.get(row)!) if (job.box.isConnected) jobs.push(job);
+    for (const job of later.get(row)!) {
+      laterRow.delete(job);
+      if (job.box.isConnected) jobs.push(job);
+    }
     later.delete(row);
   }
   fit(jobs);
@@ -147,10 +161,7 @@ function notifyWaiters(): void {
 export function whenFitted(root: Element, done: () => void): () => void {
   const waiter = { root, done };
   waiters.add(waiter);
-  if (!scheduled) {
-    scheduled = true;
-    queueMicrotask(runFitPass);
-  }
+  schedulePass();
   return () => void waiters.delete(waiter);
 }
 
